@@ -1,0 +1,86 @@
+import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import type { HookName, PageRecord, PageStack } from './page-stack'
+import type { Query } from './route'
+import { use } from './registry'
+
+export interface PageContext {
+  record: PageRecord
+  stack: PageStack
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
+
+function context(): PageContext | undefined {
+  return getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
+}
+
+/** Registers a life-cycle hook of the page the calling component belongs to. */
+function register(hook: HookName, fn: (arg?: any) => void) {
+  const ctx = context()
+  if (!ctx) return
+  const list = ctx.record.hooks[hook]
+  list.push(fn)
+  // a component that leaves the page stops hearing its hooks
+  onBeforeUnmount(() => {
+    const i = list.indexOf(fn)
+    if (i >= 0) list.splice(i, 1)
+  })
+}
+
+/** Once, when the page is created, with the route's query as a record of texts; before the first draw. */
+export const onLoad = (fn: (query: Query) => void) => register('load', fn)
+/** Each time the page becomes the top page. */
+export const onShow = (fn: () => void) => register('show', fn)
+/** When the page is covered or its tab is left. */
+export const onHide = (fn: () => void) => register('hide', fn)
+/** When the page is removed from the stack. */
+export const onUnload = (fn: () => void) => register('unload', fn)
+/** Once when the page's scroll area comes within 50 px of its end; re-armed after it leaves that zone. */
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
+
+/** Replaces the navigation-bar title of the calling page (or, outside a page's set-up, of the top page). */
+export function setTitle(title: string): void {
+  const ctx = context()
+  if (ctx) ctx.record.title = String(title ?? '')
+  else use<PageStack>('pageStack').setNavigationBarTitle(title)
+}
+
+/** The route of the page the calling component belongs to. */
+export function usePageRoute(): string {
+  return context()?.record.route ?? ''
+}
+
+/** The query of the page the calling component belongs to. */
+export function usePageQuery(): Query {
+  return context()?.record.query ?? {}
+}
+
+/**
+ * The named methods of the page a shared component sits on. With `depth` > 1 the host is found
+ * among the component's ancestors: depth 1 is the direct parent component, 2 its parent, and so on.
+ * Every host method is looked up when called; a missing method does nothing.
+ */
+export function usePageHost(depth?: number): Record<string, (...args: any[]) => any> {
+  const ctx = context()
+  const inst = getCurrentInstance()
+  const hostOf = (): Record<string, any> => {
+    if (depth && depth > 0 && inst) {
+      let p = inst.parent
+      for (let i = 1; i < depth && p; i++) p = p.parent
+      if (p) return (p.exposed ?? p.proxy ?? {}) as Record<string, any>
+    }
+    return ctx?.record.exposed ?? {}
+  }
+  return new Proxy(
+    {},
+    {
+      get(_t, name: string) {
+        return (...args: any[]) => {
+          const fn = hostOf()[name]
+          return typeof fn === 'function' ? fn(...args) : undefined
+        }
+      },
+    },
+  )
+}

@@ -1,0 +1,36 @@
+import { pageLoaders, stackRegistry } from '@/common/pages'
+import type { PageStack } from '../page-stack'
+import { createTestStack, type TestStack } from './stack'
+import { platform, type TestPlatform } from './platform'
+
+export interface MountedPage extends TestStack, TestPlatform {
+  /** the exposed methods of the mounted page */
+  page: Record<string, any>
+  stack: PageStack
+}
+
+export interface MountPageOptions {
+  /** routes opened below the page, bottom first (the first one starts the stack) */
+  below?: string[]
+}
+
+/**
+ * Mounts a page of the app inside a real test stack over the app's registry. The stack starts at
+ * the page itself, or at the pages of `below` with the page opened on top of them.
+ */
+export async function mountPage(
+  route: string,
+  query: Record<string, string> = {},
+  opts: MountPageOptions = {},
+): Promise<MountedPage> {
+  const t = createTestStack({ registry: stackRegistry, pages: pageLoaders() })
+  const q = Object.keys(query).length ? '?' + new URLSearchParams(query).toString().replace(/\+/g, '%20') : ''
+  const [first, ...rest] = [...(opts.below ?? []), route + q]
+  t.stack.reLaunch(first)
+  for (const r of rest) t.stack.navigateTo(r)
+  await t.settle()
+  // navigations made while setting the stack up are not the page's own
+  t.navigations.length = 0
+  const top = t.stack.top()
+  return { ...platform(), ...t, page: top ? top.exposed : {} }
+}

@@ -1,0 +1,38 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      reporters: process.env.VITEST_JSON
+        ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]]
+        : ['default'],
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'app',
+            environment: 'happy-dom',
+            include: ['src/**/*.test.ts'],
+            exclude: ['src/**/*.node.test.ts'],
+            setupFiles: ['src/platform/testing/setup.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: [
+              'gateway/**/*.test.ts',
+              'build/**/*.test.ts',
+              'scripts/**/*.test.ts',
+              'src/**/*.node.test.ts',
+            ],
+          },
+        },
+      ],
+    },
+  }),
+)
