@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxPostcss } from './build/rpx'
+import { rpxPostcss } from './build/rpx.ts'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -33,7 +33,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: [{ name: featureChunk }] },
+        codeSplitting: { groups: [{ name: featureChunk, debugName: 'feature-package' }] },
       },
     },
   },

@@ -11,7 +11,7 @@ const log: string[] = []
 /** A test page that logs its life-cycle, keeps a typed text and exposes a method. */
 function testPage(name: string) {
   return defineComponent({
-    name,
+    name: `TestPage-${name}`,
     setup(_p, { expose }) {
       const text = ref('')
       onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
@@ -231,5 +231,24 @@ describe('page stack', () => {
     stack.redirectTo('/t/c')
     await settle()
     expect(routes(stack)).toEqual(['/t/home', '/t/a', '/t/c'])
+  })
+})
+
+describe('reach bottom', () => {
+  it('fires once inside the last 50 px and re-arms after leaving that zone', async () => {
+    const { createBottomWatcher } = await import('./page-view')
+    let fired = 0
+    const watch = createBottomWatcher(() => fired++)
+    // scrollTop, scrollHeight, clientHeight
+    watch(0, 1000, 500)
+    expect(fired).toBe(0)
+    watch(449, 1000, 500)
+    expect(fired).toBe(0)
+    watch(450, 1000, 500)
+    watch(480, 1000, 500)
+    expect(fired).toBe(1)
+    watch(300, 1000, 500)
+    watch(500, 1000, 500)
+    expect(fired).toBe(2)
   })
 })

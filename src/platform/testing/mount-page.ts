@@ -28,9 +28,9 @@ export async function mountPage(
   const [first, ...rest] = [...(opts.below ?? []), route + q]
   t.stack.reLaunch(first)
   for (const r of rest) t.stack.navigateTo(r)
+  // the navigations that set the stack up are not the page's own
+  t.navigations.splice(0, 1 + rest.length)
   await t.settle()
-  // navigations made while setting the stack up are not the page's own
-  t.navigations.length = 0
   const top = t.stack.top()
   return { ...platform(), ...t, page: top ? top.exposed : {} }
 }

@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test'
+
+const visiblePage = (page: import('@playwright/test').Page) => page.locator('section.q-page:not([aria-hidden])')
+
+test('a deep link opens on top of the entry page, and the browser back returns to it', async ({ page }) => {
+  await page.goto('/#/pages/menus/menus')
+  const top = visiblePage(page)
+  await expect(top).toHaveAttribute('data-route', '/pages/menus/menus')
+  // the red system bar, with a back control since the entry page lies below
+  const bar = top.locator('.q-navbar')
+  await expect(bar).toBeVisible()
+  await expect(bar).toHaveCSS('background-color', 'rgb(190, 34, 41)')
+  await expect(bar.locator('.q-navbar__back')).toBeVisible()
+  await expect(page.locator('section.q-page[data-route="/pages/main/main"]')).toHaveCount(1)
+
+  await page.goBack()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/main/main')
+  await expect(page).toHaveURL(/#\/pages\/main\/main$/)
+  await expect(page.locator('section.q-page')).toHaveCount(1)
+})
+
+test('an unregistered route opens only the entry page', async ({ page }) => {
+  await page.goto('/#/pages/nowhere/nowhere')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/main/main')
+  await expect(page.locator('section.q-page')).toHaveCount(1)
+  await expect(page).toHaveURL(/#\/pages\/main\/main$/)
+})
+
+test('the back control of the system bar closes the top page', async ({ page }) => {
+  await page.goto('/#/pages/menus/menus')
+  await visiblePage(page).locator('.q-navbar__back').click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/main/main')
+  await expect(page).toHaveURL(/#\/pages\/main\/main$/)
+})

@@ -1,0 +1,13 @@
+// Builds the app against the stand-in gateway, then runs the browser tests in one worker.
+import { spawnSync } from 'node:child_process'
+
+const gatewayPort = process.env.E2E_GATEWAY_PORT ?? '18083'
+const env = { ...process.env, VITE_GATEWAY_URLS: `http://127.0.0.1:${gatewayPort}` }
+
+function run(cmd, args) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env })
+  if (r.status !== 0) process.exit(r.status ?? 1)
+}
+
+run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'])
+run(process.execPath, ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)])

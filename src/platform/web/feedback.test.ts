@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { createWebFeedback } from './feedback'
+
+/** A stand-in for the lazily loaded Vant calls that logs what would be drawn. */
+function fakeVant(log: string[]) {
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  const vant: any = {
+    showToast: (o: any) => log.push(`toast:${o.message}:${o.type}:${o.duration}`),
+    showSuccessToast: (o: any) => log.push(`success:${o.message}`),
+    showFailToast: (o: any) => log.push(`fail:${o.message}`),
+    showLoadingToast: (o: any) => log.push(`loading:${o.message}`),
+    closeToast: () => log.push('close'),
+    showDialog: (o: any) => (log.push(`dialog:${o.title}:${o.message}`), Promise.reject()),
+    showSheet: () => Promise.resolve(1),
+  }
+  return { load: () => gate.then(() => vant), release }
+}
+
+describe('web feedback', () => {
+  it('keeps the order of calls made while Vant loads', async () => {
+    const log: string[] = []
+    const v = fakeVant(log)
+    const fb = createWebFeedback(v.load)
+    fb.loading({ title: '正在提交', mask: true })
+    fb.toast({ title: '提交成功', icon: 'success', duration: 1500, mask: false })
+    fb.toast({ title: '请求错误', icon: 'none', duration: 2000, mask: false })
+    expect(log).toEqual([])
+    v.release()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(log).toEqual(['loading:正在提交', 'success:提交成功', 'toast:请求错误:text:2000'])
+  })
+
+  it('a toast ends the loading indicator, and a later hideLoading leaves the toast up', async () => {
+    const log: string[] = []
+    const v = fakeVant(log)
+    v.release()
+    const fb = createWebFeedback(v.load)
+    fb.loading({ title: '正在上传', mask: false })
+    fb.hideLoading()
+    fb.loading({ title: '正在上传', mask: false })
+    fb.toast({ title: '连接错误', icon: 'none', duration: 2000, mask: false })
+    fb.hideLoading()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(log).toEqual(['loading:正在上传', 'close', 'loading:正在上传', 'toast:连接错误:text:2000'])
+  })
+
+  it('answers a modal with confirm or cancel', async () => {
+    const log: string[] = []
+    const v = fakeVant(log)
+    v.release()
+    const fb = createWebFeedback(v.load)
+    await expect(fb.modal({ title: '提示', content: '未登录，请重新登录', showCancel: false })).resolves.toEqual({
+      confirm: false,
+      cancel: true,
+    })
+    expect(log).toEqual(['dialog:提示:未登录，请重新登录'])
+  })
+})
