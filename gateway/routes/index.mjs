@@ -1,0 +1,7 @@
+// Every route module of the stand-in, in the order their routes are registered.
+import account from './account.mjs'
+import backlog from './backlog.mjs'
+import base from './base.mjs'
+
+/** @type {import('../lib/router.mjs').RouteModule[]} */
+export const ROUTE_MODULES = [backlog, base, account]

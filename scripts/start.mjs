@@ -1,0 +1,49 @@
+// npm start: the stand-in gateway (unless VITE_GATEWAY_URLS points elsewhere) and the Vite dev server.
+import { spawn } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { SAMPLE_ACCOUNT, startGateway } from '../gateway/server.mjs'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const env = { ...process.env }
+
+/** @type {Awaited<ReturnType<typeof startGateway>> | null} */
+let standIn = null
+if (!env.VITE_GATEWAY_URLS) {
+  standIn = await startGateway({
+    port: Number(env.GATEWAY_PORT ?? 8083),
+    log: (line) => console.log(`[gateway] ${line}`),
+  })
+  env.VITE_GATEWAY_URLS = standIn.url
+  console.log(`stand-in gateway on ${standIn.url}`)
+  console.log(`sample account: ${SAMPLE_ACCOUNT.username} / ${SAMPLE_ACCOUNT.password}`)
+} else {
+  console.log(`gateway: ${env.VITE_GATEWAY_URLS} (no stand-in started)`)
+}
+
+const vite = spawn(
+  fileURLToPath(new URL('../node_modules/.bin/vite', import.meta.url)),
+  process.argv.slice(2),
+  {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  },
+)
+
+let stopping = false
+/** @param {number} code */
+async function stop(code) {
+  if (stopping) return
+  stopping = true
+  if (vite.exitCode === null && vite.signalCode === null) vite.kill('SIGTERM')
+  await standIn?.close()
+  process.exit(code)
+}
+
+vite.on('exit', (code, signal) => stop(code ?? (signal ? 0 : 1)))
+vite.on('error', (err) => {
+  console.error(`vite did not start: ${err.message}`)
+  stop(1)
+})
+process.on('SIGINT', () => stop(0))
+process.on('SIGTERM', () => stop(0))
