@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 
-const visiblePage = (page: import('@playwright/test').Page) => page.locator('section.q-page:not([aria-hidden])')
+const visiblePage = (page: import('@playwright/test').Page) =>
+  page.locator('section.q-page:not([aria-hidden])')
 
 test('a deep link opens on top of the entry page, and the browser back returns to it', async ({ page }) => {
   await page.goto('/#/pages/menus/menus')

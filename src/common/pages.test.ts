@@ -8,14 +8,22 @@ describe('page registry', () => {
     expect(new Set(PAGES.map((p) => p.route)).size).toBe(131)
     expect(PAGES.filter((p) => p.route.startsWith('/pages/'))).toHaveLength(16)
     expect(PAGES[0].route).toBe('/pages/main/main')
-    const packages = new Set(PAGES.filter((p) => p.route.startsWith('/subpackages/')).map((p) => p.route.split('/')[2]))
+    const packages = new Set(
+      PAGES.filter((p) => p.route.startsWith('/subpackages/')).map((p) => p.route.split('/')[2]),
+    )
     expect(packages.size).toBe(19)
   })
 
   it('gives the window settings pages rely on', () => {
     const own = PAGES.filter((p) => p.ownTopBar).map((p) => p.route)
     expect(own.sort()).toEqual(
-      ['/pages/main/main', '/pages/office/office', '/pages/backlog/backlog', '/pages/user/user', '/pages/login/login'].sort(),
+      [
+        '/pages/main/main',
+        '/pages/office/office',
+        '/pages/backlog/backlog',
+        '/pages/user/user',
+        '/pages/login/login',
+      ].sort(),
     )
     expect(stackRegistry.window('/pages/login/authCodeLogin')).toEqual({ title: '' })
     expect(stackRegistry.window('/pages/office/office')).toEqual({ ownTopBar: true })

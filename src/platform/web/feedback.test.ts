@@ -50,7 +50,9 @@ describe('web feedback', () => {
     const v = fakeVant(log)
     v.release()
     const fb = createWebFeedback(v.load)
-    await expect(fb.modal({ title: '提示', content: '未登录，请重新登录', showCancel: false })).resolves.toEqual({
+    await expect(
+      fb.modal({ title: '提示', content: '未登录，请重新登录', showCancel: false }),
+    ).resolves.toEqual({
       confirm: false,
       cancel: true,
     })
