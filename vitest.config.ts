@@ -5,6 +5,8 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // Vant's components import their stylesheets; let Vite handle them
+      server: { deps: { inline: [/vant/] } },
       reporters: process.env.VITEST_JSON
         ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]]
         : ['default'],
@@ -16,7 +18,7 @@ export default mergeConfig(
             environment: 'happy-dom',
             include: ['src/**/*.test.ts'],
             exclude: ['src/**/*.node.test.ts'],
-            setupFiles: ['src/platform/testing/setup.ts'],
+            setupFiles: ['src/platform/testing/setup.ts', 'src/test-setup.ts'],
           },
         },
         {

@@ -5,10 +5,17 @@ import { createPageStack } from './platform/page-stack'
 import { install } from './platform/registry'
 import { installWebPlatform } from './platform/web'
 import { bindAddress, launchRoute } from './platform/web/address'
+import { settings } from './settings'
+import { startApp } from './common/app-launch'
+import { installGlobals } from './global/app-values'
 import './static/app.css'
 
-installWebPlatform()
+installWebPlatform({ version: { name: settings.appVersion, code: settings.appVersionCode } })
 const stack = install('pageStack', createPageStack({ registry: stackRegistry, pages: pageLoaders() }))
-createApp(App).mount('#app')
+const app = createApp(App)
+installGlobals(app)
+app.mount('#app')
 bindAddress(stack)
+// the app's launch (and its first show) runs before the first page opens
+startApp()
 stack.start(launchRoute())

@@ -1,5 +1,11 @@
-// The request layer: the only code that talks to the gateway.
-// (Types and the definition form are fixed; the verbs' implementation is being written.)
+// The request layer: the only code that talks to the gateway. It builds the URL, query, headers
+// and body of each verb, and turns every answer into one call of `success` or `fail`, then `complete`.
+import * as http from '@/platform/http'
+import { showModal, showToast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/page-stack'
+import { getStorageSync } from '@/platform/storage'
+import { settings } from '@/settings'
+import { store } from '@/store'
 
 export type Verb = 'POST' | 'PUT' | 'GET' | 'DELETE' | 'DELETENEW' | 'FORMDATAPOST'
 
@@ -38,11 +44,191 @@ export type ApiTable<T> = {
   [K in keyof T]: T[K] extends Endpoint<infer R, infer D> ? ApiCall<R, D> : never
 }
 
+/** A definition that names no verb of this layer: calling it sends nothing and reports a failure. */
+export function unbound<R = any, D = Record<string, any>>(path: string): Endpoint<R, D> {
+  return { verb: 'UNBOUND' as Verb, path, index: 0 }
+}
+
+const LOGIN_PAGE = '/pages/login/login'
+
+function baseUrl(index: number): string {
+  const list = settings.gatewayUrls
+  return list[index] ?? list[0] ?? ''
+}
+
+function channel(): 'APP' | 'WX' {
+  return getStorageSync('appShow') ? 'APP' : 'WX'
+}
+
+function storedText(key: string): string {
+  const v = getStorageSync<unknown>(key)
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/** The plain text form of a value: numbers in decimal, true/false, lists joined by ",", null as null. */
+function textOf(v: unknown): string {
+  return String(v)
+}
+
+const enc = (v: unknown) => encodeURIComponent(textOf(v))
+
+/** Fills each {name} of the path from the data field of that name; the field stays in the record. */
+export function fillPath(path: string, data: Record<string, any> | undefined): string {
+  let out = path
+  for (const m of path.match(/\{[^}]*\}/g) ?? []) {
+    const name = m.slice(1, -1)
+    out = out.replace(m, enc(data?.[name]))
+  }
+  return out
+}
+
+/**
+ * The field pairs of GET and DELETE: the record's names plus `username`, sorted by UTF-16 code
+ * units; the stored user name is written into the record first, so a record that had its own
+ * `username` yields the pair twice.
+ */
+export function fieldPairs(data: Record<string, any>, username: string): string {
+  const names = [...Object.keys(data), 'username'].sort()
+  data.username = username
+  return names.map((n) => `${encodeURIComponent(n)}=${enc(data[n])}`).join('&')
+}
+
+function jsonHeaders(): Record<string, string> {
+  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' }
+  const token = storedText('token')
+  if (token) headers.authorization = 'Bearer ' + token
+  return headers
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+function messageOf(v: unknown): string {
+  return isRecord(v) && typeof v.message === 'string' ? v.message : ''
+}
+
+function signedOut(status: 401 | 403): void {
+  if (store.state.hasLogin) {
+    void showModal({
+      title: '提示',
+      content: status === 401 ? '未登录，请重新登录' : '登录失效，请重新登录',
+      showCancel: false,
+      success: (res) => {
+        if (res.confirm)
+          Promise.resolve(LOGIN_PAGE)
+            .then(navigateTo)
+            .catch(() => undefined)
+      },
+    })
+  }
+  store.logout()
+}
+
+function answered(res: http.HttpResponse, options: ApiCallOptions): void {
+  const { success, fail } = options
+  const body = res.body
+  if (res.status === 200) {
+    if (success) {
+      if (isRecord(body) && body.data) success(body.data)
+      else if (body) success(body as ResponseEnvelope)
+      else success({ statusCode: res.status, header: res.headers, data: body } as any)
+    }
+  } else if (res.status === 401 || res.status === 403) {
+    signedOut(res.status)
+  } else if (fail) {
+    fail(body)
+    showToast({ title: messageOf(body) || '请求错误', icon: 'none', duration: 1500 })
+  }
+}
+
+function sendJson(method: http.HttpMethod, url: string, body: unknown, options: ApiCallOptions): void {
+  http
+    .request({ method, url, headers: jsonHeaders(), body, timeout: settings.requestTimeout })
+    .then(
+      (res) => answered(res, options),
+      (err: unknown) => {
+        showToast({ title: messageOf(err) || '连接错误', icon: 'none', duration: 2000 })
+        options.fail?.(err)
+      },
+    )
+    .then(() => options.complete?.())
+}
+
+function upload(path: string, options: ApiCallOptions): void {
+  const data = options.data as { url: string; name?: string; formdata?: Record<string, any> }
+  const stamp = Math.floor(Date.now() / 1000) * 1000
+  const url =
+    baseUrl(0) + path + `?timestamp=${stamp}&username=${enc(storedText('username'))}&deviceType=${channel()}`
+  http
+    .upload({
+      url,
+      filePath: data.url,
+      name: data.name ?? 'file',
+      formData: data.formdata,
+      headers: { authorization: 'Bearer ' + storedText('token') },
+      timeout: settings.requestTimeout,
+    })
+    .then(
+      (res) => {
+        let envelope: unknown
+        try {
+          envelope = JSON.parse(res.text)
+        } catch {
+          options.fail?.(res.text)
+          return
+        }
+        const code = isRecord(envelope) ? envelope.code : undefined
+        if (code === 10000 || code === '10000') options.success?.(envelope as ResponseEnvelope)
+        else options.fail?.(envelope)
+      },
+      (err: unknown) => {
+        showToast({ title: '连接错误', icon: 'none', duration: 2000 })
+        options.fail?.(err)
+      },
+    )
+    .then(() => options.complete?.())
+}
+
 /** Sends one request through a verb; every result comes through the callbacks. */
 export function request(verb: Verb, path: string, options: ApiCallOptions, index = 0): void {
-  void verb
-  void path
-  void options
-  void index
-  throw new Error('request layer not built yet')
+  const opts = options ?? {}
+  const user = storedText('username')
+  const base = baseUrl(index)
+  switch (verb) {
+    case 'POST':
+    case 'PUT': {
+      const q = user ? `?username=${enc(user)}&deviceType=${channel()}` : `?deviceType=${channel()}`
+      sendJson(verb, base + fillPath(path, opts.data) + q, opts.data ?? {}, opts)
+      return
+    }
+    case 'GET':
+    case 'DELETE': {
+      const data = (opts.data ??= {}) as Record<string, any>
+      const filled = fillPath(path, data)
+      const url = base + filled + `?deviceType=${channel()}&` + fieldPairs(data, user)
+      // the URL already carries every field: a GET sends no body
+      sendJson(verb, url, verb === 'GET' ? undefined : data, opts)
+      return
+    }
+    case 'DELETENEW':
+      sendJson('DELETE', base + fillPath(path, opts.data) + `?deviceType=${channel()}`, opts.data ?? {}, opts)
+      return
+    case 'FORMDATAPOST': {
+      const data = (opts.data ?? {}) as { url?: string; formdata?: Record<string, any> }
+      if (data.url) {
+        upload(path, opts)
+        return
+      }
+      const formdata = (data.formdata ??= {})
+      sendJson('POST', baseUrl(0) + path + '?' + fieldPairs(formdata, user), data, opts)
+      return
+    }
+    default:
+      // a definition bound to no verb: nothing is sent
+      Promise.resolve().then(() => {
+        opts.fail?.({ errMsg: `request:fail ${path} is bound to no request verb` })
+        opts.complete?.()
+      })
+  }
 }

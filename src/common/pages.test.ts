@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, platform } from '@/platform/testing'
+import { mountPage, platform, scripted } from '@/platform/testing'
+import { store } from '@/store'
 import { PAGES, TAB_BAR, pageLoaders, stackRegistry } from './pages'
 
 describe('page registry', () => {
@@ -42,6 +43,8 @@ describe('page registry', () => {
 
 describe('entry placeholder', () => {
   it('restarts at the sign-in page when nobody is signed in', async () => {
+    // the sign-in page asks for its registration switch
+    scripted.otherwise({ code: 10000, message: '', data: null })
     const { navigations } = await mountPage('/pages/main/main')
     expect(navigations).toEqual([{ op: 'reLaunch', url: '/pages/login/login' }])
   })
@@ -49,6 +52,8 @@ describe('entry placeholder', () => {
   it('stays when a sign-in is stored', async () => {
     platform().storage.set('token', 't')
     platform().storage.set('username', 'u')
+    store.init()
+    scripted.otherwise({ code: 10000, message: '', data: null })
     const { navigations, top } = await mountPage('/pages/office/office')
     expect(navigations).toEqual([])
     expect(top().attributes('data-route')).toBe('/pages/office/office')

@@ -172,20 +172,20 @@ export const TAB_BAR = {
   fontSize: 12,
   iconWidth: 24,
   list: [
-    { route: '/pages/main/main', text: '首页', iconPath: 'home.png', selectedIconPath: 'home-active.png' },
+    { route: '/pages/main/main', text: '首页', iconPath: 'home.svg', selectedIconPath: 'home-active.svg' },
     {
       route: '/pages/office/office',
       text: '办公',
-      iconPath: 'office.png',
-      selectedIconPath: 'office-active.png',
+      iconPath: 'office.svg',
+      selectedIconPath: 'office-active.svg',
     },
     {
       route: '/pages/backlog/backlog',
       text: '待办',
-      iconPath: 'backlog.png',
-      selectedIconPath: 'backlog-active.png',
+      iconPath: 'backlog.svg',
+      selectedIconPath: 'backlog-active.svg',
     },
-    { route: '/pages/user/user', text: '我的', iconPath: 'user.png', selectedIconPath: 'user-active.png' },
+    { route: '/pages/user/user', text: '我的', iconPath: 'user.svg', selectedIconPath: 'user-active.svg' },
   ] as readonly TabEntry[],
 } as const
 

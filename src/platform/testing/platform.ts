@@ -2,11 +2,24 @@ import { install } from '../registry'
 import { createTestFeedback, type TestFeedback } from './feedback'
 import { createMemoryStorage, type MemoryStorage } from './storage'
 import { createTestSystem, type TestSystem } from './system'
+import { createTestPush, type TestPush } from './push'
+import { createTestRuntime, type TestRuntime } from './runtime'
+import { createTestLocation, type TestLocation } from './location'
+import { createTestClipboard, type TestClipboard } from './clipboard'
+import { createTestFiles, type TestFiles } from './files'
+import { scripted, type ScriptedGateway } from './scripted'
 
 export interface TestPlatform {
   storage: MemoryStorage
   system: TestSystem
   feedback: TestFeedback
+  push: TestPush
+  runtime: TestRuntime
+  location: TestLocation
+  clipboard: TestClipboard
+  files: TestFiles
+  /** the scripted gateway (the HTTP double); also exported as `scripted` */
+  scripted: ScriptedGateway
 }
 
 let doubles: TestPlatform | null = null
@@ -17,6 +30,12 @@ export function installTestPlatform(): TestPlatform {
     storage: install('storage', createMemoryStorage()),
     system: install('system', createTestSystem()),
     feedback: install('feedback', createTestFeedback()),
+    push: install('push', createTestPush()),
+    runtime: install('runtime', createTestRuntime()),
+    location: install('location', createTestLocation()),
+    clipboard: install('clipboard', createTestClipboard()),
+    files: install('files', createTestFiles()),
+    scripted: install('http', (scripted.reset(), scripted)),
   }
   return doubles
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach } from 'vitest'
 import { installTestPlatform } from './platform'
 import { unmountTestStacks } from './stack'
+import { scripted } from './scripted'
 
 beforeEach(() => {
   installTestPlatform()
@@ -8,4 +9,6 @@ beforeEach(() => {
 
 afterEach(() => {
   unmountTestStacks()
+  // fails the test that sent a request nobody scripted, naming it
+  scripted.verify()
 })

@@ -1,0 +1,53 @@
+// The table of named service calls, merged from the endpoint files. A new endpoint file is one
+// import line and one entry of `endpointFiles`, both in file-name order (a test checks the list
+// against the folder).
+import { request, type ApiCallOptions, type ApiTable, type Endpoint } from './http'
+import appraisal from './appraisal'
+import approval from './approval'
+import backlog from './backlog'
+import base from './base'
+import dorm from './dorm'
+import notice from './notice'
+import questions from './questions'
+import storage from './storage'
+import student from './student'
+import welNew from './welNew'
+
+/** The endpoint files by file name, in the order of merging; a later file's name replaces an earlier one. */
+export const endpointFiles = {
+  appraisal,
+  approval,
+  backlog,
+  base,
+  dorm,
+  notice,
+  questions,
+  storage,
+  student,
+  welNew,
+}
+
+type Files = typeof endpointFiles
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void
+  ? I
+  : never
+
+/** Every definition of every endpoint file, by name. */
+export type Definitions = UnionToIntersection<Files[keyof Files]>
+
+export const definitions = Object.assign({}, ...Object.values(endpointFiles)) as Definitions
+
+function bind(table: Record<string, Endpoint>): Record<string, (options: ApiCallOptions) => void> {
+  const out: Record<string, (options: ApiCallOptions) => void> = {}
+  for (const [name, def] of Object.entries(table)) {
+    out[name] = (options: ApiCallOptions) => request(def.verb, def.path, options, def.index)
+  }
+  return out
+}
+
+/** The named service calls: `$API.name({ data, success, fail, complete })`. */
+export const $API = bind(
+  definitions as unknown as Record<string, Endpoint>,
+) as unknown as ApiTable<Definitions>
+
+export type ServiceTable = typeof $API

@@ -1,0 +1,37 @@
+import { settings } from '@/settings'
+import { navigateTo } from '@/platform/page-stack'
+
+/**
+ * A displayable address of a stored file: an absent path gives the fallback, an http(s) address stays
+ * as it is, and a stored path goes after the object-storage base address.
+ */
+export function createImgUrl(path?: string | null, fallback = ''): string {
+  if (!path) return fallback
+  if (path.startsWith('http')) return path
+  return settings.objectStorageBaseUrl + path
+}
+
+/** Records, lists and null as JSON text; anything else in its plain text form. */
+function plain(value: unknown): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
+}
+
+/**
+ * The route of a page with its parameters: a record as name=value pairs in its own order (records,
+ * lists and null as JSON text), a text as `params`. Names and values are percent-encoded, so that any
+ * text arrives as sent: the page stack decodes once.
+ */
+export function buildRoute(path: string, params?: unknown): string {
+  if (typeof params === 'string') return `${path}?params=${encodeURIComponent(params)}`
+  if (params === null || typeof params !== 'object') return path
+  const pairs = Object.keys(params).map(
+    (name) =>
+      `${encodeURIComponent(name)}=${encodeURIComponent(plain((params as Record<string, unknown>)[name]))}`,
+  )
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
+
+/** Opens a page on top of the stack with a record (or a text) as its query. */
+export function navTo(path: string, params?: unknown): void {
+  void navigateTo(buildRoute(path, params))
+}

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage, scripted } from '@/platform/testing'
+import { fn, ok, rows, scriptHome, signIn } from '@/common/workbench-fixtures'
+
+const HOME = '/pages/main/main'
+const NOTICES = 'POST /backlog/backlog-info/notice-page/TEA'
+
+function counterTexts(m: Awaited<ReturnType<typeof mountPage>>) {
+  return m.top().findAll('.home__counter').map((c) => c.text())
+}
+
+describe('home tab', () => {
+  it('asks for its five parts on show and draws them', async () => {
+    signIn()
+    scriptHome({
+      menu: ok([fn(11, '请假审批'), fn(12, 'PC only', { permissionType: 'PC' })]),
+      counts: ok({ WAIT: 3 }),
+      plan: ok({ id: 77, classGrade: '2024', schoolYearId: 9 }),
+      unread: ok({ MESSAGE: 2, NOTICE: 5 }),
+    })
+    const m = await mountPage(HOME)
+
+    const notice = scripted.last(NOTICES)!
+    expect(notice.body).toEqual({ noticeType: 'NOTICE', current: 1, size: 10, queryType: 'WAIT', isApproval: 'true' })
+    expect(scripted.last('POST /backlog/backlog-info/notice-count/TEA')!.body).toEqual({
+      isApproval: 'false',
+      queryType: 'WAIT',
+    })
+    expect(counterTexts(m)).toEqual(['0发起', '0完成', '3待办', '0全部'])
+    expect(m.top().findAll('.home__fn-name').map((f) => f.text())).toEqual(['请假审批'])
+    expect(m.top().find('.home__banner').exists()).toBe(true)
+    expect(m.top().find('.home__unread-text').text()).toBe('您有2条未读消息、 5条未读通知')
+    expect([m.storage.get('planId'), m.storage.get('classGrade'), m.storage.get('schoolYearId')]).toEqual([
+      77,
+      '2024',
+      9,
+    ])
+  })
+
+  it('without a current plan hides the banner and writes the plan keys empty', async () => {
+    signIn()
+    scriptHome({ plan: { code: 10000, message: '', data: null } })
+    const m = await mountPage(HOME)
+    expect(m.top().find('.home__banner').exists()).toBe(false)
+    expect(m.storage.get('planId')).toBe('')
+  })
+
+  it.each([
+    ['发起', 4],
+    ['完成', 2],
+    ['待办', 1],
+    ['全部', 0],
+  ])('the counter %s hands queue %i to the to-do tab', async (caption, queue) => {
+    signIn()
+    scriptHome()
+    // the to-do tab answers its own loads once it is shown
+    scripted.on('GET /backlog/backlog-type/list', ok([]))
+    scripted.on('POST /backlog/backlog-info/page/TEA', ok({ records: [], total: 0 }))
+    const m = await mountPage(HOME)
+    const counter = m.top().findAll('.home__counter').find((c) => c.text().endsWith(caption))!
+    await counter.trigger('click')
+    expect(m.navigations).toEqual([{ op: 'switchTab', url: '/pages/backlog/backlog' }])
+    await m.settle()
+    const codes = ['MY_JOIN', 'WAIT', 'FINISH', 'OUT_TIME', 'MY_SUMIT']
+    expect((scripted.last('POST /backlog/backlog-info/page/TEA')!.body as any).queryType).toBe(codes[queue])
+    expect(m.storage.get('swiperCurrentStorage')).toBe('')
+  })
+
+  it('a common function opens its route without the stop test; one without a route says so', async () => {
+    signIn()
+    scriptHome({
+      menu: ok([
+        fn(1, 'stopped', { permissionStatus: 'STOP_APP', permissionAppUrl: '/pages/menus/menus' }),
+        fn(2, 'unrouted', { permissionAppUrl: '' }),
+      ]),
+    })
+    const m = await mountPage(HOME)
+    const cells = m.top().findAll('.home__fn')
+    await cells[1].trigger('click')
+    expect(m.feedback.calls.at(-1)).toMatchObject({ type: 'toast', title: '该功能尚未开放！', duration: 2000 })
+    await cells[0].trigger('click')
+    expect(m.navigations).toEqual([{ op: 'navigateTo', url: '/pages/menus/menus' }])
+  })
+
+  it('pages the notices once per bottom reach and starts again at page 1 after a hide', async () => {
+    signIn()
+    scriptHome()
+    scripted.on(NOTICES, (req) =>
+      (req.body as any).current === 1 ? ok({ records: rows(1, 10), total: 15 }) : ok({ records: rows(11, 5), total: 15 }),
+    )
+    const m = await mountPage(HOME)
+    const held = scripted.hold()
+    scripted.on(NOTICES, held)
+    await m.reachBottom()
+    await m.reachBottom()
+    expect(scripted.all(NOTICES).map((r) => (r.body as any).current)).toEqual([1, 2])
+    held.release(ok({ records: rows(11, 5), total: 15 }))
+    await m.settle()
+    expect(m.top().findAll('.card')).toHaveLength(15)
+    await m.reachBottom()
+    expect(scripted.count(NOTICES)).toBe(2)
+
+    scripted.on(NOTICES, ok({ records: rows(1, 10), total: 15 }))
+    await m.stack.navigateTo('/pages/menus/menus')
+    await m.stack.navigateBack(1)
+    await m.settle()
+    expect((scripted.last(NOTICES)!.body as any).current).toBe(1)
+    expect(m.top().findAll('.card')).toHaveLength(10)
+  })
+
+  it('restarts at the sign-in page when nobody is signed in, asking nothing', async () => {
+    // the sign-in page asks its own questions
+    scripted.otherwise(ok(null))
+    const m = await mountPage(HOME)
+    expect(m.navigations[0]).toEqual({ op: 'reLaunch', url: '/pages/login/login' })
+    expect(scripted.requests.filter((r) => /^\/(backlog|studentv2)\/|sys-permission/.test(r.path))).toEqual([])
+  })
+})
