@@ -33,7 +33,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: [{ name: featureChunk, debugName: 'feature-package' }] },
+        codeSplitting: {
+          groups: [{ name: featureChunk, debugName: 'feature-package', includeDependenciesRecursively: false }],
+        },
       },
     },
   },

@@ -11,7 +11,15 @@ let standIn = null
 if (!env.VITE_GATEWAY_URLS) {
   standIn = await startGateway({
     port: Number(env.GATEWAY_PORT ?? 8083),
-    log: (line) => console.log(`[gateway] ${line}`),
+    log: (line) => {
+      console.log(`[gateway] ${line}`)
+      // the stand-in sends no SMS: the codes waiting to be typed are shown here
+      if (standIn && line.startsWith('POST /basic/login/verifycode/send -> 200')) {
+        for (const [phone, code] of Object.entries(standIn.state.smsCodes)) {
+          console.log(`[gateway] SMS code for ${phone}: ${code}`)
+        }
+      }
+    },
   })
   env.VITE_GATEWAY_URLS = standIn.url
   console.log(`stand-in gateway on ${standIn.url}`)

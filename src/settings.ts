@@ -97,6 +97,9 @@ function defaults() {
     emptyListImage: text('emptyListImage', ''),
     homeHeaderImage: text('homeHeaderImage', ''),
     orientationBannerImage: text('orientationBannerImage', ''),
+    /** the passed and failed marks of audited approval items */
+    auditPassedImage: text('auditPassedImage', ''),
+    auditFailedImage: text('auditFailedImage', ''),
   }
 }
 

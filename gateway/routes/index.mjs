@@ -2,6 +2,7 @@
 import account from './account.mjs'
 import backlog from './backlog.mjs'
 import base from './base.mjs'
+import workbench from './workbench.mjs'
 
 /** @type {import('../lib/router.mjs').RouteModule[]} */
-export const ROUTE_MODULES = [backlog, base, account]
+export const ROUTE_MODULES = [backlog, base, account, workbench]

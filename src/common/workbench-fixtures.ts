@@ -21,7 +21,9 @@ export function todo(id: number, extra: Partial<BacklogItem> = {}): BacklogItem 
     handleStatus: 'WAIT',
     createName: `学生${id}`,
     createDesc: JSON.stringify({ facultyName: '信息学院', majorName: '软件工程' }),
-    taskDesc: JSON.stringify({ createTime: { year: 2024, monthValue: 3, dayOfMonth: 8, hour: 9, minute: 5, second: 0 } }),
+    taskDesc: JSON.stringify({
+      createTime: { year: 2024, monthValue: 3, dayOfMonth: 8, hour: 9, minute: 5, second: 0 },
+    }),
     ...extra,
   }
 }
@@ -43,7 +45,9 @@ export function fn(id: number, name: string, extra: Partial<PermissionNode> = {}
 }
 
 /** The home tab's five loads, answered as given (defaults: empty). */
-export function scriptHome(over: Partial<Record<'menu' | 'counts' | 'plan' | 'notices' | 'unread', unknown>> = {}) {
+export function scriptHome(
+  over: Partial<Record<'menu' | 'counts' | 'plan' | 'notices' | 'unread', unknown>> = {},
+) {
   scripted.on('GET /basic/sys-permission/my-function', over.menu ?? ok([]))
   scripted.on('GET /backlog/backlog-info/count/TEA', over.counts ?? ok({}))
   scripted.on('GET /studentv2/orientation-plan/teacher/get-plan', over.plan ?? ok(null))

@@ -17,7 +17,8 @@ export function isRefusal(res: unknown): res is { code: unknown; message?: unkno
 
 /** Shows a refusal's message, when it carries one. */
 export function showRefusal(res: { message?: unknown }, duration = 2000): void {
-  if (typeof res.message === 'string' && res.message) showToast({ title: res.message, icon: 'none', duration })
+  if (typeof res.message === 'string' && res.message)
+    showToast({ title: res.message, icon: 'none', duration })
 }
 
 /** The rows and total of a page answer; an envelope without data is an empty page. */

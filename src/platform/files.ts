@@ -26,5 +26,9 @@ export interface SaveImageOptions extends Callbacks<void> {
 }
 
 export function saveImageToPhotosAlbum(opts: SaveImageOptions): Promise<void> {
-  return report('saveImageToPhotosAlbum', Promise.resolve().then(() => port().saveImageToAlbum(opts.filePath)), opts)
+  return report(
+    'saveImageToPhotosAlbum',
+    Promise.resolve().then(() => port().saveImageToAlbum(opts.filePath)),
+    opts,
+  )
 }

@@ -12,7 +12,9 @@ const pageBodies = () => scripted.all(PAGE).map((r) => body(r))
 
 function scriptTodo(total = 4) {
   scripted.on(TYPES, ok([{ typeCode: 'LEAVE', typeName: '请假' }]))
-  scripted.on(PAGE, (req) => ok({ records: rows(Number(body(req).current) * 100, Math.min(10, total)), total }))
+  scripted.on(PAGE, (req) =>
+    ok({ records: rows(Number(body(req).current) * 100, Math.min(10, total)), total }),
+  )
 }
 
 async function openTodo(): Promise<Mounted> {
@@ -29,13 +31,20 @@ async function visitAndReturn(m: Mounted, before: () => void) {
   await m.settle()
 }
 
-const shownCards = (m: Mounted) => m.top().find('[data-queue-page]:not([style*="display: none"])').findAll('.card')
+const shownCards = (m: Mounted) =>
+  m.top().find('[data-queue-page]:not([style*="display: none"])').findAll('.card')
 
 describe('to-do tab', () => {
   it('on show loads the types, resets the filter, then queue 1 from page 1', async () => {
     const m = await openTodo()
     expect(scripted.requests.map((r) => `${r.method} ${r.path}`)).toEqual([TYPES, PAGE])
-    expect(body(scripted.last(PAGE))).toEqual({ queryType: 'WAIT', key: '', backlogTypeCode: '', current: 1, size: 10 })
+    expect(body(scripted.last(PAGE))).toEqual({
+      queryType: 'WAIT',
+      key: '',
+      backlogTypeCode: '',
+      current: 1,
+      size: 10,
+    })
     expect(m.storage.get('backlogType')).toBe('')
     expect(shownCards(m)).toHaveLength(4)
     expect(m.top().find('.backlog__hint').text()).toBe('数据加载完成')
@@ -45,7 +54,12 @@ describe('to-do tab', () => {
     it.each([
       ['from the home counters', { swiperCurrentStorage: 4 }, [TYPES, PAGE], 'MY_SUMIT'],
       ['from a detail without acting', { clickDetailsSign: 1 }, [], null],
-      ['from a detail after acting in queue 1', { clickDetailsSign: 1, approveBtnOperationIndex: 1 }, [PAGE], 'WAIT'],
+      [
+        'from a detail after acting in queue 1',
+        { clickDetailsSign: 1, approveBtnOperationIndex: 1 },
+        [PAGE],
+        'WAIT',
+      ],
       ['from a detail with a stray index', { clickDetailsSign: 1, approveBtnOperationIndex: 7 }, [], null],
       ['from anywhere else', {}, [TYPES, PAGE], 'WAIT'],
     ] as const)('%s', async (_name, stored, asked, queue) => {
@@ -114,7 +128,12 @@ describe('to-do tab', () => {
     await m.top().find('[data-queue="2"]').trigger('click')
     await m.settle()
     expect(body(scripted.last(PAGE)).queryType).toBe('FINISH')
-    expect(shownCards(m).map((c) => c.find('.card__state').text())).toEqual(['已处理', '已处理', '已处理', '已处理'])
+    expect(shownCards(m).map((c) => c.find('.card__state').text())).toEqual([
+      '已处理',
+      '已处理',
+      '已处理',
+      '已处理',
+    ])
   })
 
   it('filters by a confirmed type and drops an unconfirmed one', async () => {

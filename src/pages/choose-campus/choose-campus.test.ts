@@ -8,11 +8,19 @@ const TREE = 'POST /basic/location/collegeandcampustree/list'
 const OURS = '1700000000000000001'
 
 const tree = [
-  { id: OURS, locationName: '本校', subLocationList: [
-    { id: '1800000000000000001', locationName: '东校区' },
-    { id: '1800000000000000002', locationName: '西校区' },
-  ] },
-  { id: '1700000000000000009', locationName: '他校', subLocationList: [{ id: '1800000000000000009', locationName: '他校区' }] },
+  {
+    id: OURS,
+    locationName: '本校',
+    subLocationList: [
+      { id: '1800000000000000001', locationName: '东校区' },
+      { id: '1800000000000000002', locationName: '西校区' },
+    ],
+  },
+  {
+    id: '1700000000000000009',
+    locationName: '他校',
+    subLocationList: [{ id: '1800000000000000009', locationName: '他校区' }],
+  },
 ]
 
 async function open() {

@@ -27,9 +27,21 @@ beforeEach(() => {
 })
 
 const field = (m: MountedPage) => m.top().find('input')
-const boxes = (m: MountedPage) => m.top().findAll('[data-box]').map((b) => b.text())
-const lit = (m: MountedPage) => m.top().findAll('[data-box]').map((b) => b.classes().includes('code-page__box--lit'))
-const cursorAt = (m: MountedPage) => m.top().findAll('[data-box]').findIndex((b) => b.find('.code-page__cursor').exists())
+const boxes = (m: MountedPage) =>
+  m
+    .top()
+    .findAll('[data-box]')
+    .map((b) => b.text())
+const lit = (m: MountedPage) =>
+  m
+    .top()
+    .findAll('[data-box]')
+    .map((b) => b.classes().includes('code-page__box--lit'))
+const cursorAt = (m: MountedPage) =>
+  m
+    .top()
+    .findAll('[data-box]')
+    .findIndex((b) => b.find('.code-page__cursor').exists())
 const toasts = (m: MountedPage) => m.feedback.calls.filter((c) => c.type === 'toast')
 const sentCodes = () => scripted.all(LOGIN).map((r) => (r.body as { verifyCode: string }).verifyCode)
 
@@ -42,8 +54,16 @@ async function tick(m: MountedPage, ms: number) {
   await m.settle()
 }
 
-const refused = { code: 10000, message: '', data: { verifyResult: false, verifyResultMsg: '验证码错误', username: null, jwt: null } }
-const accepted = { code: 10000, message: '', data: { verifyResult: true, verifyResultMsg: '', username: 'teacher01', jwt: 'jwt-2' } }
+const refused = {
+  code: 10000,
+  message: '',
+  data: { verifyResult: false, verifyResultMsg: '验证码错误', username: null, jwt: null },
+}
+const accepted = {
+  code: 10000,
+  message: '',
+  data: { verifyResult: true, verifyResultMsg: '', username: 'teacher01', jwt: 'jwt-2' },
+}
 
 describe('the screen', () => {
   it('names the number, focuses a six-character digit field, and draws four boxes', async () => {
@@ -118,7 +138,9 @@ describe('sign-in', () => {
     const m = await open()
     scripted.on(LOGIN, refused)
     await type(m, '1234')
-    expect(toasts(m)).toEqual([{ type: 'toast', title: '验证码错误', icon: 'none', duration: 2000, mask: true }])
+    expect(toasts(m)).toEqual([
+      { type: 'toast', title: '验证码错误', icon: 'none', duration: 2000, mask: true },
+    ])
     expect(boxes(m)).toEqual(['1', '2', '3', '4'])
     expect(m.storage.dump()).toEqual({})
     expect(store.state.hasLogin).toBe(false)
@@ -165,16 +187,19 @@ describe('clipboard fill', () => {
     expect(clipboard.reads).toBe(reads)
   })
 
-  it.each(['123', '12345', '12 34', '１２３４'])('%j is not taken; the clipboard is read again every second', async (text) => {
-    const { clipboard } = platform()
-    const m = await open(text)
-    await tick(m, 0)
-    const reads = clipboard.reads
-    await tick(m, 3000)
-    expect(clipboard.reads).toBe(reads + 3)
-    expect(sentCodes()).toEqual([])
-    expect(boxes(m)).toEqual(['', '', '', ''])
-  })
+  it.each(['123', '12345', '12 34', '１２３４'])(
+    '%j is not taken; the clipboard is read again every second',
+    async (text) => {
+      const { clipboard } = platform()
+      const m = await open(text)
+      await tick(m, 0)
+      const reads = clipboard.reads
+      await tick(m, 3000)
+      expect(clipboard.reads).toBe(reads + 3)
+      expect(sentCodes()).toEqual([])
+      expect(boxes(m)).toEqual(['', '', '', ''])
+    },
+  )
 
   it('a code copied later is taken on the next reading', async () => {
     const { clipboard } = platform()
@@ -241,7 +266,11 @@ describe('a new code', () => {
   })
 
   it.each([
-    ['a failed request', { status: 500, body: { code: 50000, message: '短信服务不可用' } }, ['短信服务不可用']],
+    [
+      'a failed request',
+      { status: 500, body: { code: 50000, message: '短信服务不可用' } },
+      ['短信服务不可用'],
+    ],
     ['a refusal', { code: 40000, message: '发送过于频繁' }, ['发送过于频繁']],
   ])('%s leaves the link; only one message shows', async (_case, reply, shown) => {
     const m = await atZero()

@@ -33,8 +33,18 @@ describe('the screen', () => {
   it('draws six fields with their placeholders, the user name focused, and the spaced button label', async () => {
     const m = await open()
     expect(m.top().find('.enroll__heading').text()).toBe('注册Quorvane系统账号')
-    const placeholders = m.top().findAll('input').map((i) => i.attributes('placeholder'))
-    expect(placeholders).toEqual(['请输入您的用户名', '请选择学校', '请输入账号', '请输入密码', '请输入您的手机号', '请输入验证码'])
+    const placeholders = m
+      .top()
+      .findAll('input')
+      .map((i) => i.attributes('placeholder'))
+    expect(placeholders).toEqual([
+      '请输入您的用户名',
+      '请选择学校',
+      '请输入账号',
+      '请输入密码',
+      '请输入您的手机号',
+      '请输入验证码',
+    ])
     expect(m.top().findAll('input[maxlength]')).toHaveLength(0)
     expect(input(m, 'password').attributes('type')).toBe('password')
     expect(document.activeElement).toBe(input(m, 'name').element)
@@ -50,7 +60,11 @@ describe('the screen', () => {
     const options = m.top().findAll('[role=option]')
     expect(options.map((o) => o.text())).toEqual(['Ardenholm大学', '第二学校'])
     expect(options[0].attributes('aria-selected')).toBe('true')
-    await m.top().findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+    await m
+      .top()
+      .findAll('button')
+      .find((b) => b.text() === '确定')!
+      .trigger('click')
     expect((input(m, 'school').element as HTMLInputElement).value).toBe('Ardenholm大学')
   })
 })
@@ -62,7 +76,9 @@ describe('code request', () => {
       const m = await open()
       await input(m, 'phone').setValue(phone)
       await send(m).trigger('click')
-      expect(toasts(m)).toEqual([{ type: 'toast', title: '请输入正确的手机号', icon: 'none', duration: 2000, mask: false }])
+      expect(toasts(m)).toEqual([
+        { type: 'toast', title: '请输入正确的手机号', icon: 'none', duration: 2000, mask: false },
+      ])
       expect(scripted.count(SEND)).toBe(0)
     },
   )
@@ -74,7 +90,9 @@ describe('code request', () => {
     await send(m).trigger('click')
     await m.settle()
     expect(scripted.last(SEND)?.body).toEqual({ phoneNumber: '16200000001' })
-    expect(toasts(m)).toEqual([{ type: 'toast', title: '发送成功', icon: 'success', duration: 2000, mask: false }])
+    expect(toasts(m)).toEqual([
+      { type: 'toast', title: '发送成功', icon: 'success', duration: 2000, mask: false },
+    ])
     expect(send(m).text()).toBe('60')
     expect(send(m).classes()).toContain('enroll__send--off')
     await tick(m, 1000)
@@ -98,7 +116,9 @@ describe('code request', () => {
     await input(m, 'phone').setValue('13800000001')
     await send(m).trigger('click')
     await m.settle()
-    expect(toasts(m)).toEqual([{ type: 'toast', title: '发送失败', icon: 'error', duration: 2000, mask: false }])
+    expect(toasts(m)).toEqual([
+      { type: 'toast', title: '发送失败', icon: 'error', duration: 2000, mask: false },
+    ])
     expect(send(m).text()).toBe('发送验证码')
   })
 
@@ -134,7 +154,13 @@ describe('submit', () => {
     scripted.on(ENROLL, { code: 40000, message: '账号不能为空' })
     await submit(m).trigger('click')
     await m.settle()
-    expect(scripted.last(ENROLL)?.body).toEqual({ verifyCode: '', username: '', name: '', password: '', phone: '' })
+    expect(scripted.last(ENROLL)?.body).toEqual({
+      verifyCode: '',
+      username: '',
+      name: '',
+      password: '',
+      phone: '',
+    })
   })
 
   it('"注册成功" and back to the sign-in page 1000 ms later; no second submission meanwhile', async () => {
@@ -142,7 +168,11 @@ describe('submit', () => {
     scripted.on(ENROLL, OK)
     await input(m, 'name').setValue('林老师')
     await input(m, 'school').trigger('click')
-    await m.top().findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+    await m
+      .top()
+      .findAll('button')
+      .find((b) => b.text() === '确定')!
+      .trigger('click')
     await input(m, 'account').setValue('lin')
     await input(m, 'password').setValue('pw_1')
     await input(m, 'phone').setValue('13900000009')
@@ -156,7 +186,9 @@ describe('submit', () => {
       password: 'pw_1',
       phone: '13900000009',
     })
-    expect(toasts(m)).toEqual([{ type: 'toast', title: '注册成功', icon: 'success', duration: 1000, mask: false }])
+    expect(toasts(m)).toEqual([
+      { type: 'toast', title: '注册成功', icon: 'success', duration: 1000, mask: false },
+    ])
     await submit(m).trigger('click')
     expect(scripted.count(ENROLL)).toBe(1)
     await tick(m, 999)
@@ -169,7 +201,11 @@ describe('submit', () => {
   it.each([
     ['a refusal', { code: 40000, message: '验证码错误' }, ['注册失败']],
     ['a success carrying data', { code: 10000, message: '', data: { id: 5 } }, ['注册失败']],
-    ['an error status', { status: 500, body: { code: 50000, message: '服务器内部错误' } }, ['服务器内部错误']],
+    [
+      'an error status',
+      { status: 500, body: { code: 50000, message: '服务器内部错误' } },
+      ['服务器内部错误'],
+    ],
   ])('%s: the fields stay and another submission is allowed', async (_case, reply, shown) => {
     const m = await open()
     scripted.on(ENROLL, reply)

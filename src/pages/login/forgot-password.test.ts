@@ -35,12 +35,12 @@ async function fill(m: MountedPage, f: { phone?: string; code?: string; pw?: str
 describe('the screen', () => {
   it('four fields, the phone focused and limited to 11 digits, the passwords masked to 16', async () => {
     const m = await open()
-    expect(m.top().findAll('input').map((i) => i.attributes('placeholder'))).toEqual([
-      '请输入电话号码',
-      '请输入验证码',
-      '请输入新密码',
-      '请再次输入新密码',
-    ])
+    expect(
+      m
+        .top()
+        .findAll('input')
+        .map((i) => i.attributes('placeholder')),
+    ).toEqual(['请输入电话号码', '请输入验证码', '请输入新密码', '请再次输入新密码'])
     expect(document.activeElement).toBe(input(m, 'phone').element)
     await input(m, 'phone').setValue('139-1234-56789')
     expect((input(m, 'phone').element as HTMLInputElement).value).toBe('13912345678')
@@ -144,7 +144,9 @@ describe('recovery', () => {
     await confirm(m).trigger('click')
     await m.settle()
     expect(scripted.last(RECOVER)?.body).toEqual({ phone: '13800000001', verifyCode: '1234', password: pw })
-    expect(toasts(m)).toEqual([{ type: 'toast', title: '修改新密码成功', icon: 'success', duration: 1500, mask: false }])
+    expect(toasts(m)).toEqual([
+      { type: 'toast', title: '修改新密码成功', icon: 'success', duration: 1500, mask: false },
+    ])
     expect(m.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
   })
 
@@ -160,17 +162,24 @@ describe('recovery', () => {
 
   it.each([
     ['a refusal', { code: 40000, message: '验证码错误' }, ['验证码错误']],
-    ['a failed request', { status: 500, body: { code: 50000, message: '服务器内部错误' } }, ['服务器内部错误', '服务器内部错误']],
-  ])('%s: its message, never "修改新密码成功"; the page stays with its fields', async (_case, reply, shown) => {
-    const m = await open()
-    scripted.on(RECOVER, reply)
-    await fill(m, valid)
-    await confirm(m).trigger('click')
-    await m.settle()
-    expect(toasts(m).map((t) => t.title)).toEqual(shown)
-    expect(m.navigations).toEqual([])
-    expect((input(m, 'code').element as HTMLInputElement).value).toBe('1234')
-  })
+    [
+      'a failed request',
+      { status: 500, body: { code: 50000, message: '服务器内部错误' } },
+      ['服务器内部错误', '服务器内部错误'],
+    ],
+  ])(
+    '%s: its message, never "修改新密码成功"; the page stays with its fields',
+    async (_case, reply, shown) => {
+      const m = await open()
+      scripted.on(RECOVER, reply)
+      await fill(m, valid)
+      await confirm(m).trigger('click')
+      await m.settle()
+      expect(toasts(m).map((t) => t.title)).toEqual(shown)
+      expect(m.navigations).toEqual([])
+      expect((input(m, 'code').element as HTMLInputElement).value).toBe('1234')
+    },
+  )
 
   it('one recovery request at a time, with a busy mark; the button works while the countdown runs', async () => {
     const m = await open()

@@ -155,7 +155,8 @@ describe('password sign-in', () => {
     const seen: string[] = []
     const stop = watch(
       () => store.state.hasLogin,
-      () => seen.push(`login after ${scripted.count(BIND)} binding(s), ${m.navigations.length} navigation(s)`),
+      () =>
+        seen.push(`login after ${scripted.count(BIND)} binding(s), ${m.navigations.length} navigation(s)`),
       { flush: 'sync' },
     )
     await fill(m, { account: 'teacher01', password: 'pw', consent: true })
@@ -205,7 +206,11 @@ describe('password sign-in', () => {
   it.each([
     [
       'refused credentials',
-      { code: 10000, message: '', data: { verifyResult: false, verifyResultMsg: '账号或密码错误', username: null, jwt: null } },
+      {
+        code: 10000,
+        message: '',
+        data: { verifyResult: false, verifyResultMsg: '账号或密码错误', username: null, jwt: null },
+      },
       '账号或密码错误',
     ],
     ['a refusal envelope', { code: 40000, message: '账号已停用' }, '账号已停用'],
@@ -266,15 +271,18 @@ describe('SMS code request', () => {
     expect(scripted.count(SEND)).toBe(0)
   })
 
-  it.each(['15400000001', '16100000001'])('sends the code for %s and opens the code page with it', async (phone) => {
-    const m = await open()
-    scripted.on(SEND, { code: 10000, message: '发送成功', data: null })
-    await toPhoneMode(m, phone, true)
-    await button(m, '获取验证码').trigger('click')
-    await m.settle()
-    expect(scripted.last(SEND)?.body).toEqual({ phoneNumber: phone })
-    expect(m.navigations).toEqual([{ op: 'navigateTo', url: `/pages/login/authCodeLogin?phone=${phone}` }])
-  })
+  it.each(['15400000001', '16100000001'])(
+    'sends the code for %s and opens the code page with it',
+    async (phone) => {
+      const m = await open()
+      scripted.on(SEND, { code: 10000, message: '发送成功', data: null })
+      await toPhoneMode(m, phone, true)
+      await button(m, '获取验证码').trigger('click')
+      await m.settle()
+      expect(scripted.last(SEND)?.body).toEqual({ phoneNumber: phone })
+      expect(m.navigations).toEqual([{ op: 'navigateTo', url: `/pages/login/authCodeLogin?phone=${phone}` }])
+    },
+  )
 
   it('opens the code page at once for the reviewer number, sending no code', async () => {
     overrideSettings({ reviewerPhone: '16100000000' })
@@ -292,7 +300,9 @@ describe('SMS code request', () => {
     await toPhoneMode(m, '13800000001', true)
     await button(m, '获取验证码').trigger('click')
     await m.settle()
-    expect(toasts(m)).toEqual([{ type: 'toast', title: '发送过于频繁', icon: 'none', duration: 2000, mask: true }])
+    expect(toasts(m)).toEqual([
+      { type: 'toast', title: '发送过于频繁', icon: 'none', duration: 2000, mask: true },
+    ])
     expect(m.navigations).toEqual([])
   })
 

@@ -6,7 +6,6 @@ import { reLaunch } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
 
-
 /**
  * A refusal reaches `success` as the whole envelope (no `data`), so a caller that counts any answer as
  * done would show it as a success. Its `message` is the reason; `null` when the answer is not a refusal.

@@ -6,7 +6,10 @@ const HOME = '/pages/main/main'
 const NOTICES = 'POST /backlog/backlog-info/notice-page/TEA'
 
 function counterTexts(m: Awaited<ReturnType<typeof mountPage>>) {
-  return m.top().findAll('.home__counter').map((c) => c.text())
+  return m
+    .top()
+    .findAll('.home__counter')
+    .map((c) => c.text())
 }
 
 describe('home tab', () => {
@@ -21,13 +24,24 @@ describe('home tab', () => {
     const m = await mountPage(HOME)
 
     const notice = scripted.last(NOTICES)!
-    expect(notice.body).toEqual({ noticeType: 'NOTICE', current: 1, size: 10, queryType: 'WAIT', isApproval: 'true' })
+    expect(notice.body).toEqual({
+      noticeType: 'NOTICE',
+      current: 1,
+      size: 10,
+      queryType: 'WAIT',
+      isApproval: 'true',
+    })
     expect(scripted.last('POST /backlog/backlog-info/notice-count/TEA')!.body).toEqual({
       isApproval: 'false',
       queryType: 'WAIT',
     })
     expect(counterTexts(m)).toEqual(['0发起', '0完成', '3待办', '0全部'])
-    expect(m.top().findAll('.home__fn-name').map((f) => f.text())).toEqual(['请假审批'])
+    expect(
+      m
+        .top()
+        .findAll('.home__fn-name')
+        .map((f) => f.text()),
+    ).toEqual(['请假审批'])
     expect(m.top().find('.home__banner').exists()).toBe(true)
     expect(m.top().find('.home__unread-text').text()).toBe('您有2条未读消息、 5条未读通知')
     expect([m.storage.get('planId'), m.storage.get('classGrade'), m.storage.get('schoolYearId')]).toEqual([
@@ -57,7 +71,10 @@ describe('home tab', () => {
     scripted.on('GET /backlog/backlog-type/list', ok([]))
     scripted.on('POST /backlog/backlog-info/page/TEA', ok({ records: [], total: 0 }))
     const m = await mountPage(HOME)
-    const counter = m.top().findAll('.home__counter').find((c) => c.text().endsWith(caption))!
+    const counter = m
+      .top()
+      .findAll('.home__counter')
+      .find((c) => c.text().endsWith(caption))!
     await counter.trigger('click')
     expect(m.navigations).toEqual([{ op: 'switchTab', url: '/pages/backlog/backlog' }])
     await m.settle()
@@ -77,7 +94,11 @@ describe('home tab', () => {
     const m = await mountPage(HOME)
     const cells = m.top().findAll('.home__fn')
     await cells[1].trigger('click')
-    expect(m.feedback.calls.at(-1)).toMatchObject({ type: 'toast', title: '该功能尚未开放！', duration: 2000 })
+    expect(m.feedback.calls.at(-1)).toMatchObject({
+      type: 'toast',
+      title: '该功能尚未开放！',
+      duration: 2000,
+    })
     await cells[0].trigger('click')
     expect(m.navigations).toEqual([{ op: 'navigateTo', url: '/pages/menus/menus' }])
   })
@@ -86,7 +107,9 @@ describe('home tab', () => {
     signIn()
     scriptHome()
     scripted.on(NOTICES, (req) =>
-      (req.body as any).current === 1 ? ok({ records: rows(1, 10), total: 15 }) : ok({ records: rows(11, 5), total: 15 }),
+      (req.body as any).current === 1
+        ? ok({ records: rows(1, 10), total: 15 })
+        : ok({ records: rows(11, 5), total: 15 }),
     )
     const m = await mountPage(HOME)
     const held = scripted.hold()
@@ -113,6 +136,8 @@ describe('home tab', () => {
     scripted.otherwise(ok(null))
     const m = await mountPage(HOME)
     expect(m.navigations[0]).toEqual({ op: 'reLaunch', url: '/pages/login/login' })
-    expect(scripted.requests.filter((r) => /^\/(backlog|studentv2)\/|sys-permission/.test(r.path))).toEqual([])
+    expect(scripted.requests.filter((r) => /^\/(backlog|studentv2)\/|sys-permission/.test(r.path))).toEqual(
+      [],
+    )
   })
 })

@@ -10,20 +10,48 @@ describe('office tab', () => {
     scripted.on(
       ALL,
       ok([
-        { id: 1, permissionName: '学生事务', permissionType: 'APP', subPermissions: [fn(11, '请假'), fn(12, 'PC', { permissionType: 'PC' })] },
+        {
+          id: 1,
+          permissionName: '学生事务',
+          permissionType: 'APP',
+          subPermissions: [fn(11, '请假'), fn(12, 'PC', { permissionType: 'PC' })],
+        },
         { id: 2, permissionName: '空组', permissionType: 'ALL', subPermissions: null },
         { id: 3, permissionName: 'PC组', permissionType: 'PC', subPermissions: [fn(31, '隐藏')] },
-        { id: 4, permissionName: '全PC', permissionType: 'APP_WX', subPermissions: [fn(41, 'x', { permissionType: 'PC' })] },
+        {
+          id: 4,
+          permissionName: '全PC',
+          permissionType: 'APP_WX',
+          subPermissions: [fn(41, 'x', { permissionType: 'PC' })],
+        },
       ]),
     )
     const m = await mountPage('/pages/office/office')
-    expect(m.top().findAll('.cv-title__text').map((t) => t.text())).toEqual(['学生事务'])
-    expect(m.top().findAll('.function-chunk__name').map((t) => t.text())).toEqual(['请假'])
+    expect(
+      m
+        .top()
+        .findAll('.cv-title__text')
+        .map((t) => t.text()),
+    ).toEqual(['学生事务'])
+    expect(
+      m
+        .top()
+        .findAll('.function-chunk__name')
+        .map((t) => t.text()),
+    ).toEqual(['请假'])
 
-    scripted.on(ALL, ok([{ id: 5, permissionName: '新组', permissionType: 'APP_PP', subPermissions: [fn(51, '新功能')] }]))
+    scripted.on(
+      ALL,
+      ok([{ id: 5, permissionName: '新组', permissionType: 'APP_PP', subPermissions: [fn(51, '新功能')] }]),
+    )
     await m.stack.navigateTo('/pages/menus/menus')
     await m.stack.navigateBack(1)
     await m.settle()
-    expect(m.top().findAll('.cv-title__text').map((t) => t.text())).toEqual(['新组'])
+    expect(
+      m
+        .top()
+        .findAll('.cv-title__text')
+        .map((t) => t.text()),
+    ).toEqual(['新组'])
   })
 })

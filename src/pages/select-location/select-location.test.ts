@@ -28,11 +28,15 @@ const tap = async (m: Mounted, id: string) => {
   await m.top().find(`[data-node="${id}"]`).trigger('click')
   await m.settle()
 }
-const tabs = (m: Mounted) => m.top().findAll('.select-location__tab').map((t) => t.text())
+const tabs = (m: Mounted) =>
+  m
+    .top()
+    .findAll('.select-location__tab')
+    .map((t) => t.text())
 const okShown = (m: Mounted) => m.top().find('.select-location__ok').attributes('style')
 
 describe('location picker', () => {
-  it('walks down to a building and hands the path back under the caller\'s key', async () => {
+  it("walks down to a building and hands the path back under the caller's key", async () => {
     const m = await open()
     expect(scripted.last(LEVEL)!.q('parentId')).toBeUndefined()
     await tap(m, 'c1')
@@ -70,7 +74,12 @@ describe('location picker', () => {
     await tap(m, 'c2')
     late.release(ok({ locations: LEVELS.c1 }))
     await m.settle()
-    expect(m.top().findAll('.select-location__node').map((n) => n.text())).toEqual(['分校区'])
+    expect(
+      m
+        .top()
+        .findAll('.select-location__node')
+        .map((n) => n.text()),
+    ).toEqual(['分校区'])
   })
 
   it('going back without "确定" leaves the earlier value in place', async () => {

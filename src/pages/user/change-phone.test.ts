@@ -18,7 +18,11 @@ afterEach(() => {
 })
 
 async function open(): Promise<MountedPage> {
-  const m = await mountPage('/pages/user/change-phone', {}, { below: ['/pages/user/user', '/pages/user/user-info'] })
+  const m = await mountPage(
+    '/pages/user/change-phone',
+    {},
+    { below: ['/pages/user/user', '/pages/user/user-info'] },
+  )
   await m.settle()
   return m
 }
@@ -58,7 +62,9 @@ describe('code request', () => {
     await sendButton(m).trigger('click')
     await m.settle()
     expect(scripted.last(SEND)?.body).toEqual({ phoneNumber: '13912345678' })
-    expect(toasts(m)).toEqual([{ type: 'toast', title: '验证码发送成功，请注意查收', icon: 'none', duration: 2000, mask: true }])
+    expect(toasts(m)).toEqual([
+      { type: 'toast', title: '验证码发送成功，请注意查收', icon: 'none', duration: 2000, mask: true },
+    ])
     expect(m.top().find('.change-phone__countdown').text()).toBe('60s')
     await vi.advanceTimersByTimeAsync(59000)
     await m.settle()
@@ -70,7 +76,11 @@ describe('code request', () => {
 
   it.each([
     ['a refusal', { code: 40000, message: '发送过于频繁' }, ['发送过于频繁']],
-    ['a failed request', { status: 500, body: { code: 50000, message: '短信服务不可用' } }, ['短信服务不可用', '短信服务不可用']],
+    [
+      'a failed request',
+      { status: 500, body: { code: 50000, message: '短信服务不可用' } },
+      ['短信服务不可用', '短信服务不可用'],
+    ],
   ])('%s: its message and no countdown', async (_case, reply, shown) => {
     const m = await open()
     scripted.on(SEND, reply)
@@ -117,7 +127,9 @@ describe('changing the number', () => {
     await confirm(m).trigger('click')
     await m.settle()
     expect(scripted.last(CHANGE)?.body).toEqual({ phone: '13912345678', verifyCode: '5678' })
-    expect(toasts(m)).toEqual([{ type: 'toast', title: '修改手机号成功', icon: 'success', duration: 1500, mask: false }])
+    expect(toasts(m)).toEqual([
+      { type: 'toast', title: '修改手机号成功', icon: 'success', duration: 1500, mask: false },
+    ])
     expect(m.navigations).toEqual([{ op: 'navigateBack', delta: 2 }])
     expect(m.stack.top()!.route).toBe('/pages/user/user')
     expect(m.storage.keys()).not.toContain('phone')
@@ -125,7 +137,11 @@ describe('changing the number', () => {
 
   it.each([
     ['a refusal', { code: 40000, message: '验证码错误' }, ['验证码错误']],
-    ['a failed request', { status: 500, body: { code: 50000, message: '服务器内部错误' } }, ['服务器内部错误', '服务器内部错误']],
+    [
+      'a failed request',
+      { status: 500, body: { code: 50000, message: '服务器内部错误' } },
+      ['服务器内部错误', '服务器内部错误'],
+    ],
   ])('%s: its message, never "修改手机号成功"; the fields stay', async (_case, reply, shown) => {
     const m = await open()
     scripted.on(CHANGE, reply)

@@ -42,8 +42,15 @@ describe('password change', () => {
   it('titles itself "修改密码" and draws three masked 16-character fields, the first focused', async () => {
     const m = await open()
     expect(m.stack.top()!.title).toBe('修改密码')
-    expect(m.top().findAll('.edit__label').map((l) => l.text())).toEqual(['原密码', '新密码', '新密码'])
-    expect(inputs(m).map((i) => [i.attributes('type'), i.attributes('maxlength'), i.attributes('placeholder')])).toEqual([
+    expect(
+      m
+        .top()
+        .findAll('.edit__label')
+        .map((l) => l.text()),
+    ).toEqual(['原密码', '新密码', '新密码'])
+    expect(
+      inputs(m).map((i) => [i.attributes('type'), i.attributes('maxlength'), i.attributes('placeholder')]),
+    ).toEqual([
       ['password', '16', '请输入原密码'],
       ['password', '16', '请输入新密码'],
       ['password', '16', '请再次输入新密码'],
@@ -86,7 +93,11 @@ describe('password change', () => {
 
   it.each([
     ['a refusal', { code: 40000, message: '原密码错误' }, ['原密码错误']],
-    ['a failed request', { status: 500, body: { code: 50000, message: '服务器内部错误' } }, ['服务器内部错误', '服务器内部错误']],
+    [
+      'a failed request',
+      { status: 500, body: { code: 50000, message: '服务器内部错误' } },
+      ['服务器内部错误', '服务器内部错误'],
+    ],
   ])('%s: its message, never "修改成功"; the page stays for another try', async (_case, reply, shown) => {
     const m = await open()
     scripted.on(UPDATE, reply)
@@ -115,11 +126,14 @@ describe('password change', () => {
     expect(submit(m).find('.busy').exists()).toBe(false)
   })
 
-  it.each(['{not json', '[1,2]', ''])('a route record %j that is no JSON record sends nothing', async (text) => {
-    const m = await open(text)
-    await fill(m, ['old', 'new', 'new'])
-    await submit(m).trigger('click')
-    expect(scripted.count(UPDATE)).toBe(0)
-    expect(m.feedback.toasts()).toEqual(['用户信息读取失败，请返回重试'])
-  })
+  it.each(['{not json', '[1,2]', ''])(
+    'a route record %j that is no JSON record sends nothing',
+    async (text) => {
+      const m = await open(text)
+      await fill(m, ['old', 'new', 'new'])
+      await submit(m).trigger('click')
+      expect(scripted.count(UPDATE)).toBe(0)
+      expect(m.feedback.toasts()).toEqual(['用户信息读取失败，请返回重试'])
+    },
+  )
 })

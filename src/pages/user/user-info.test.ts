@@ -3,7 +3,13 @@ import { mountPage, scripted, type MountedPage } from '@/platform/testing'
 
 const JWT = 'PUT /basic/jwt'
 const USER = 'POST /basic/user/get/bycurrentuser'
-const record = { id: 7, username: 'teacher01', phone: '13800000001', name: '林老师', avatarPath: 'https://oss.invalid/a.png?x=1&y=2#z' }
+const record = {
+  id: 7,
+  username: 'teacher01',
+  phone: '13800000001',
+  name: '林老师',
+  avatarPath: 'https://oss.invalid/a.png?x=1&y=2#z',
+}
 
 async function open(reply: unknown = { code: 10000, message: '', data: record }): Promise<MountedPage> {
   scripted.on(JWT, { code: 10000, message: '', data: { jwt: 't1' } })
@@ -14,7 +20,10 @@ async function open(reply: unknown = { code: 10000, message: '', data: record })
 }
 
 const rows = (m: MountedPage) =>
-  m.top().findAll('.info__row').map((r) => [r.find('.info__label').text(), r.find('.info__value').text()])
+  m
+    .top()
+    .findAll('.info__row')
+    .map((r) => [r.find('.info__label').text(), r.find('.info__value').text()])
 
 describe('personal data', () => {
   it('renews the token and shows the record in two cards', async () => {
@@ -49,7 +58,11 @@ describe('personal data', () => {
   })
 
   it.each([
-    ['a failed request', { status: 500, body: { code: 50000, message: '服务器内部错误' } }, ['服务器内部错误', '服务器内部错误']],
+    [
+      'a failed request',
+      { status: 500, body: { code: 50000, message: '服务器内部错误' } },
+      ['服务器内部错误', '服务器内部错误'],
+    ],
     ['a refusal', { code: 40000, message: '用户不存在' }, ['用户不存在']],
   ])('%s: its message and no rows', async (_case, reply, shown) => {
     const m = await open(reply)

@@ -25,15 +25,30 @@ async function open(
   opts: { switchValue?: unknown; avatarPath?: string; user?: unknown } = {},
 ): Promise<MountedPage> {
   scripted.on(JWT, { code: 10000, message: '', data: { jwt: 't1' } })
-  scripted.on(USER, opts.user ?? { code: 10000, message: '', data: { id: 7, name: '林老师', avatarPath: opts.avatarPath ?? '' } })
+  scripted.on(
+    USER,
+    opts.user ?? {
+      code: 10000,
+      message: '',
+      data: { id: 7, name: '林老师', avatarPath: opts.avatarPath ?? '' },
+    },
+  )
   scripted.on(SWITCH, switchReply(opts.switchValue ?? 'OFF'))
   const m = await mountPage('/pages/user/user')
   await m.settle()
   return m
 }
 
-const rowTexts = (m: MountedPage) => m.top().findAll('.mine__row').map((r) => r.text())
-const row = (m: MountedPage, text: string) => m.top().findAll('.mine__row').find((r) => r.text() === text)!
+const rowTexts = (m: MountedPage) =>
+  m
+    .top()
+    .findAll('.mine__row')
+    .map((r) => r.text())
+const row = (m: MountedPage, text: string) =>
+  m
+    .top()
+    .findAll('.mine__row')
+    .find((r) => r.text() === text)!
 const toasts = (m: MountedPage) => m.feedback.calls.filter((c) => c.type === 'toast')
 
 describe('showing the tab', () => {
@@ -80,13 +95,14 @@ describe('showing the tab', () => {
     const m = await open({ switchValue: value })
     const always = ['编辑常用', '我的消息', '个人信息', '退出系统']
     const extra = ['用户协议', '隐私政策', '注销账号']
-    expect(rowTexts(m)).toEqual(
-      shown ? ['编辑常用', '我的消息', '个人信息', ...extra, '退出系统'] : always,
-    )
+    expect(rowTexts(m)).toEqual(shown ? ['编辑常用', '我的消息', '个人信息', ...extra, '退出系统'] : always)
     // the groups: the first two together, info alone, the agreements together, removal alone, sign-out alone
-    expect(m.top().findAll('.mine__group').map((g) => g.findAll('.mine__row').length)).toEqual(
-      shown ? [2, 1, 2, 1, 1] : [2, 1, 1],
-    )
+    expect(
+      m
+        .top()
+        .findAll('.mine__group')
+        .map((g) => g.findAll('.mine__row').length),
+    ).toEqual(shown ? [2, 1, 2, 1, 1] : [2, 1, 1])
   })
 
   it('a switch answer for an older show is dropped', async () => {
@@ -129,7 +145,9 @@ describe('entries', () => {
     signIn()
     const m = await open()
     await row(m, '我的消息').trigger('click')
-    expect(toasts(m)).toEqual([{ type: 'toast', title: '功能页面未开放', icon: 'none', duration: 2000, mask: false }])
+    expect(toasts(m)).toEqual([
+      { type: 'toast', title: '功能页面未开放', icon: 'none', duration: 2000, mask: false },
+    ])
   })
 })
 
@@ -148,7 +166,14 @@ describe('sign-out', () => {
   it('confirmed: no server call, the whole storage cleared, back at the sign-in page', async () => {
     signIn()
     const m = await open()
-    for (const [k, v] of Object.entries({ cid: 'c', appShow: true, campusid: 'x', phone: 'p', id: 7, planId: 3 })) {
+    for (const [k, v] of Object.entries({
+      cid: 'c',
+      appShow: true,
+      campusid: 'x',
+      phone: 'p',
+      id: 7,
+      planId: 3,
+    })) {
       m.storage.set(k, v)
     }
     scripted.on(SWITCH, { code: 10000, message: '', data: null }) // the sign-in page's own switch
@@ -181,7 +206,12 @@ describe('account removal', () => {
     await row(m, '注销账号').trigger('click')
     await m.settle()
     expect(m.feedback.modals()).toMatchObject([
-      { title: '', content: '一旦注销账号则不可恢复，确定要注销账号吗?', confirmText: '确定', cancelText: '取消' },
+      {
+        title: '',
+        content: '一旦注销账号则不可恢复，确定要注销账号吗?',
+        confirmText: '确定',
+        cancelText: '取消',
+      },
     ])
     expect(scripted.count(REMOVE)).toBe(0)
   })

@@ -7,6 +7,7 @@ import { createTestRuntime, type TestRuntime } from './runtime'
 import { createTestLocation, type TestLocation } from './location'
 import { createTestClipboard, type TestClipboard } from './clipboard'
 import { createTestFiles, type TestFiles } from './files'
+import { createTestMedia, type TestMedia } from './media'
 import { scripted, type ScriptedGateway } from './scripted'
 
 export interface TestPlatform {
@@ -18,6 +19,7 @@ export interface TestPlatform {
   location: TestLocation
   clipboard: TestClipboard
   files: TestFiles
+  media: TestMedia
   /** the scripted gateway (the HTTP double); also exported as `scripted` */
   scripted: ScriptedGateway
 }
@@ -35,6 +37,7 @@ export function installTestPlatform(): TestPlatform {
     location: install('location', createTestLocation()),
     clipboard: install('clipboard', createTestClipboard()),
     files: install('files', createTestFiles()),
+    media: install('media', createTestMedia()),
     scripted: install('http', (scripted.reset(), scripted)),
   }
   return doubles

@@ -5,6 +5,7 @@ import { createWebClipboard } from './clipboard'
 import { createWebFiles } from './files'
 import { createWebHttp } from './http'
 import { createWebLocation } from './location'
+import { createWebMedia } from './media'
 import { createWebPush } from './push'
 import { createWebRuntime } from './runtime'
 import type { InstalledVersion } from '../runtime'
@@ -25,5 +26,6 @@ export function installWebPlatform(opts: WebPlatformOptions = {}): void {
   install('location', createWebLocation())
   install('clipboard', createWebClipboard())
   install('files', createWebFiles())
+  install('media', createWebMedia())
   install('http', createWebHttp())
 }

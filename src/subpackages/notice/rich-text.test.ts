@@ -29,6 +29,8 @@ describe('notice body', () => {
 
   it('keeps alignment and picture styles through the sanitiser', () => {
     const html = sanitizeHtml(rewriteNoticeBody('<p class="ql-align-center">hi</p><img src="a.png">'))
-    expect(html).toBe('<p style="text-align: center;">hi</p><img style="max-width:100%;height:auto" src="a.png">')
+    expect(html).toBe(
+      '<p style="text-align: center;">hi</p><img style="max-width:100%;height:auto" src="a.png">',
+    )
   })
 })

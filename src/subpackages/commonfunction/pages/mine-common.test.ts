@@ -17,13 +17,19 @@ const group = (count: number) => ({
 async function open(common: number, all = 14) {
   signIn()
   scripted.on(MINE, ok(Array.from({ length: common }, (_v, i) => fn(100 + i, `功能${i}`))))
-  scripted.on(ALL, ok([group(all), { id: 2, permissionName: 'PC', permissionType: 'PC', subPermissions: [fn(9, 'x')] }]))
+  scripted.on(
+    ALL,
+    ok([group(all), { id: 2, permissionName: 'PC', permissionType: 'PC', subPermissions: [fn(9, 'x')] }]),
+  )
   return mountPage(EDIT, {}, { below: ['/pages/main/main'] })
 }
 type Mounted = Awaited<ReturnType<typeof open>>
-const commonCells = (m: Mounted) => m.top().findAll('.mine-common__section')[0].findAll('.function-chunk__cell')
-const groupCells = (m: Mounted) => m.top().findAll('.mine-common__section')[1].findAll('.function-chunk__cell')
-const savedIds = () => (scripted.last(SAVE)!.body as { data: { permissionId: number }[] }).data.map((d) => d.permissionId)
+const commonCells = (m: Mounted) =>
+  m.top().findAll('.mine-common__section')[0].findAll('.function-chunk__cell')
+const groupCells = (m: Mounted) =>
+  m.top().findAll('.mine-common__section')[1].findAll('.function-chunk__cell')
+const savedIds = () =>
+  (scripted.last(SAVE)!.body as { data: { permissionId: number }[] }).data.map((d) => d.permissionId)
 
 describe('common-function editing', () => {
   it('refuses a thirteenth function, and adds after a removal at the end', async () => {

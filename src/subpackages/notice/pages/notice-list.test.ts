@@ -100,9 +100,21 @@ describe('message centre', () => {
   })
 
   it.each([
-    ['a lapsed notice', 1, { handleStatus: 'LOSE_HANDLE', jumpUrl: '/pages/menus/menus' }, '此通知已失效！', null],
+    [
+      'a lapsed notice',
+      1,
+      { handleStatus: 'LOSE_HANDLE', jumpUrl: '/pages/menus/menus' },
+      '此通知已失效！',
+      null,
+    ],
     ['a notice without a route', 1, {}, '暂无详情！', null],
-    ['a notice with a route', 1, { jumpUrl: '/subpackages/notice/pages/notice-detail?noticeId=9' }, null, 'navigateTo'],
+    [
+      'a notice with a route',
+      1,
+      { jumpUrl: '/subpackages/notice/pages/notice-detail?noticeId=9' },
+      null,
+      'navigateTo',
+    ],
     ['a message', 0, { jumpUrl: '/pages/menus/menus' }, null, null],
   ] as const)('a tap on %s marks it read first', async (_n, tab, extra, toast, nav) => {
     scripted.on('GET /backlog/notice/getDetailById', ok({ noticeTitle: 't' }))
@@ -120,7 +132,10 @@ describe('message centre', () => {
       scriptPages(
         () => [
           notice(1, { handleStatus: 'LOSE_HANDLE' }),
-          notice(2, { backlogLevel: 'IMPORTANT', backlogDesc: '<img src="x" onerror="alert(1)"><script>alert(2)</script>要' }),
+          notice(2, {
+            backlogLevel: 'IMPORTANT',
+            backlogDesc: '<img src="x" onerror="alert(1)"><script>alert(2)</script>要',
+          }),
           notice(3, { nodeHandleStatus: 'FINISH' }),
         ],
         3,

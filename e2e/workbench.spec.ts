@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test'
+import { GATEWAY_PORT } from '../playwright.config'
+
+const STAND_IN = `http://127.0.0.1:${GATEWAY_PORT}`
+const visible = (page: Page) => page.locator('section.q-page:not([aria-hidden])')
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${STAND_IN}/__stand-in/reset`)
+})
+
+async function signIn(page: Page) {
+  await page.goto('/')
+  const login = visible(page)
+  await expect(login).toHaveAttribute('data-route', '/pages/login/login')
+  await login.getByPlaceholder('请输入你的账号').fill('teacher01')
+  await login.getByPlaceholder('请输入你的密码').fill('Quorvane@2027')
+  await login.getByRole('checkbox').click()
+  await login.getByRole('button', { name: '立即登录' }).click()
+  await expect(visible(page)).toHaveAttribute('data-route', '/pages/main/main')
+}
+
+const tab = (page: Page, text: string) => visible(page).locator('.cv-tab-bar__item', { hasText: text })
+
+test('the home counters, the four tabs, a queue paged, and a notice opened', async ({ page }) => {
+  await signIn(page)
+  const home = visible(page)
+  await expect(home.locator('[data-counter="WAIT"]')).toHaveText(/14\s*待办/)
+  await expect(home.locator('[data-counter="MY_SUMIT"]')).toHaveText(/2\s*发起/)
+  await expect(home.locator('.home__fn-name')).toHaveText(['请假审批', '宿舍报修', '场地预约'])
+  await expect(home.locator('.home__unread-text')).toHaveText(/您有2条未读消息、 2条未读通知/)
+
+  await tab(page, '办公').click()
+  await expect(visible(page)).toHaveAttribute('data-route', '/pages/office/office')
+  await expect(visible(page).locator('.cv-title__text')).toHaveText(['学生事务', '校园服务'])
+
+  await tab(page, '待办').click()
+  const todo = visible(page)
+  await expect(todo).toHaveAttribute('data-route', '/pages/backlog/backlog')
+  const queue = todo.locator('[data-queue-page="1"]')
+  await expect(queue.locator('.card')).toHaveCount(10)
+  await todo.locator('.q-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(queue.locator('.card')).toHaveCount(14)
+  await expect(queue.locator('.backlog__hint')).toHaveText('数据加载完成')
+
+  await tab(page, '我的').click()
+  await expect(visible(page)).toHaveAttribute('data-route', '/pages/user/user')
+
+  await tab(page, '首页').click()
+  await expect(visible(page)).toHaveAttribute('data-route', '/pages/main/main')
+  await visible(page).locator('.card--notice', { hasText: '寒假离校安排' }).click()
+  const detail = visible(page)
+  await expect(detail).toHaveAttribute('data-route', '/subpackages/notice/pages/notice-detail')
+  await expect(detail.locator('.notice-detail__title')).toHaveText('寒假离校安排')
+  const body = detail.locator('.notice-detail__body')
+  await expect(body.locator('p').first()).toHaveCSS('text-align', 'center')
+  expect(await body.innerHTML()).not.toMatch(/onerror|<script/)
+  await expect(detail.locator('.notice-detail__download')).toBeVisible()
+})
+
+test('a counter opens its queue on the to-do tab', async ({ page }) => {
+  await signIn(page)
+  await visible(page).locator('[data-counter="FINISH"]').click()
+  const todo = visible(page)
+  await expect(todo).toHaveAttribute('data-route', '/pages/backlog/backlog')
+  await expect(todo.locator('.backlog__title.is-current')).toHaveText('已处理')
+  await expect(todo.locator('[data-queue-page="2"] .card')).toHaveCount(3)
+  await expect(todo.locator('[data-queue-page="2"] .card__state').first()).toHaveText('已处理')
+})
