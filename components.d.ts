@@ -29,6 +29,7 @@ declare module 'vue' {
     TovanSelectAddress: typeof import('./src/components/tovan-selectAddress/tovan-selectAddress.vue')['default']
     VanCalendar: typeof import('vant/es')['Calendar']
     VanCascader: typeof import('vant/es')['Cascader']
+    VanDatePicker: typeof import('vant/es')['DatePicker']
     VanIcon: typeof import('vant/es')['Icon']
     VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']

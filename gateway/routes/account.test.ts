@@ -131,3 +131,24 @@ describe('account removal', () => {
     expect((await signIn()).verifyResult).toBe(true)
   })
 })
+
+describe('the account switches', () => {
+  it.each(['TEACHER_APP_REGISTER_SWITCH', 'SYS_STUDENT_LOGOUT_SWITCH'])(
+    '%s answers "ON" until a test sets it',
+    async (code) => {
+      const get = async () => {
+        const res = await fetch(
+          `${standIn.url}/basic/sys-config/getByCode?deviceType=WX&code=${code}&username=`,
+        )
+        return (await res.json()).data?.configValue
+      }
+      expect(await get()).toBe('ON')
+      await fetch(`${standIn.url}/__stand-in/sys-config`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ configCode: code, configValue: 'OFF' }),
+      })
+      expect(await get()).toBe('OFF')
+    },
+  )
+})

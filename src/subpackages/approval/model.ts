@@ -19,7 +19,8 @@ export function sameProcess(a: unknown, b: unknown): boolean {
 }
 
 export const isReturnProcess = (processId: unknown) => sameProcess(processId, settings.returnProcessId)
-export const isTriggerFreeProcess = (processId: unknown) => sameProcess(processId, settings.triggerFreeProcessId)
+export const isTriggerFreeProcess = (processId: unknown) =>
+  sameProcess(processId, settings.triggerFreeProcessId)
 
 /** The user is a handler when the id, as text, is one of the comma-separated entries of `handlerId`. */
 export function isHandler(task: Pick<ApprovalTask, 'handlerId'> | undefined, userId: unknown): boolean {
@@ -125,7 +126,8 @@ export function reportValue(state: FillState, reported: Pick<ContentItem, 'id'>,
     return
   }
   if (condition && value !== condition) {
-    for (let i = state.shown.length - 1; i >= 0; i--) if (text(state.shown[i].id) === target) state.shown.splice(i, 1)
+    for (let i = state.shown.length - 1; i >= 0; i--)
+      if (text(state.shown[i].id) === target) state.shown.splice(i, 1)
     for (const v of state.values) if (v.processContentItemId === target) v.itemValue = ''
   }
 }
@@ -158,14 +160,14 @@ export function auditItems(display: ContentItem[], ordinary: ContentItem[]): Aud
       itemId: text(item.id),
       itemAuditStatus: item.audit === true ? status !== false : status,
     }
-    if (item.itemAuditDesc !== undefined && item.itemAuditDesc !== null) entry.itemAuditDesc = item.itemAuditDesc
+    if (item.itemAuditDesc !== undefined && item.itemAuditDesc !== null)
+      entry.itemAuditDesc = item.itemAuditDesc
     return entry
   })
 }
 
 export type ChoiceCheck =
-  | { ok: true; contentItems: FillValue[]; auditItems: AuditItem[] }
-  | { ok: false; message: string }
+  { ok: true; contentItems: FillValue[]; auditItems: AuditItem[] } | { ok: false; message: string }
 
 /** The checks of a chosen task result, in order; on success what the submit page is to send. */
 export function checkChoice(
@@ -201,7 +203,9 @@ export function submitTexts(
     case 'RETURN_TASK':
       return {
         title: '确认退回',
-        placeholder: ret ? '*注：此操作可标注不合格内容，并退回到学生，学生可以修改后重新提交' : '请输入退回原因',
+        placeholder: ret
+          ? '*注：此操作可标注不合格内容，并退回到学生，学生可以修改后重新提交'
+          : '请输入退回原因',
         emptyMessage: '请输入退回原因',
       }
     default:

@@ -41,7 +41,15 @@ function range(v: unknown): [string, string] | null {
     : null
 }
 
-const STAT_FIXED = new Set(['classGroup', 'teacherGroup', 'dateGroup', 'classGrade', 'degreeId', 'status', 'result'])
+const STAT_FIXED = new Set([
+  'classGroup',
+  'teacherGroup',
+  'dateGroup',
+  'classGrade',
+  'degreeId',
+  'status',
+  'result',
+])
 
 /** The request of the statistics search for the chosen conditions and page. */
 export function statQuery(
@@ -102,7 +110,12 @@ export interface LodgingPlanInfo {
 export const LODGING_PLANS: readonly LodgingPlanInfo[] = [
   { plan: '5001', label: '校外住宿审批', type: 'DAY_STUDENT', detail: 'lodgingApplicationDetaila' },
   { plan: '5002', label: '材料过期审批', type: 'DAY_STUDENT_CONTRACT', detail: 'lodgingApplicationDetailb' },
-  { plan: '5003', label: '申请返校', type: 'DAY_STUDENT_RETURN_TO_SCHOOL', detail: 'lodgingApplicationDetailc' },
+  {
+    plan: '5003',
+    label: '申请返校',
+    type: 'DAY_STUDENT_RETURN_TO_SCHOOL',
+    detail: 'lodgingApplicationDetailc',
+  },
 ]
 
 export const CONTRACT_PLAN: LodgingPlan = '5001'
@@ -125,7 +138,10 @@ export const CONTRACT_STATES: readonly SearchOption[] = [
 ]
 
 /** The list request of the lodging applications, and the plan it lists. */
-export function lodgingQuery(chosen: SearchRecord, current: number): { body: DayStudentQuery; plan: LodgingPlan } {
+export function lodgingQuery(
+  chosen: SearchRecord,
+  current: number,
+): { body: DayStudentQuery; plan: LodgingPlan } {
   const body: Record<string, unknown> = { ...chosen }
   const path = chosen.collegeProfessionalClasses
   if (Array.isArray(path) && path.length) {

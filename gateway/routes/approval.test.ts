@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { SAMPLE_ACCOUNT, startGateway } from '../server.mjs'
+
+let standIn: Awaited<ReturnType<typeof startGateway>>
+let token = ''
+
+async function call(method: string, path: string, body?: unknown) {
+  const sep = path.includes('?') ? '&' : '?'
+  const res = await fetch(`${standIn.url}${path}${sep}deviceType=APP&username=${SAMPLE_ACCOUNT.username}`, {
+    method,
+    headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  })
+  return res.json()
+}
+
+const detail = (id: string) => call('GET', `/approval/instances/${id}/detail`).then((r) => r.data)
+const queue = (queryType: string) =>
+  call('POST', '/backlog/backlog-info/page/TEA', {
+    queryType,
+    key: '',
+    backlogTypeCode: '',
+    current: 1,
+    size: 50,
+  }).then((r) => r.data.records.map((t: { relatedTasksId: string }) => t.relatedTasksId))
+const result = (taskResult: string, taskId: string, over: Record<string, unknown> = {}) =>
+  call('POST', '/approval/instancetask/execution', {
+    taskResult,
+    taskId,
+    taskResultExplanation: '情况属实',
+    contentItems: [],
+    auditItems: [],
+    ...over,
+  })
+
+beforeAll(async () => {
+  standIn = await startGateway({ port: 0 })
+})
+beforeEach(async () => {
+  standIn.reset()
+  token = (await call('POST', '/basic/login/bypassword', SAMPLE_ACCOUNT)).data.jwt
+})
+afterAll(() => standIn.close())
+
+describe('stand-in approvals', () => {
+  it('finds an instance by id and by number, and opens a plain one for any other to-do', async () => {
+    expect((await detail('5001')).tasks.map((t: { taskStatus: string }) => t.taskStatus)).toEqual([
+      'COMPLETED',
+      'RUNNING',
+      'NEW',
+    ])
+    const byNo = await call('GET', '/approval/instances/detailByApprovalNo?approvalNo=SP2024DAY002')
+    expect(byNo.data.id).toBe('5002')
+    expect((await detail('5010')).title).toContain('申请')
+    expect((await call('GET', '/approval/instances/999/detail')).code).toBe(40000)
+  })
+
+  it('an agreement moves the task on, keeps the audits and moves the to-do to "已处理"', async () => {
+    const r = await result('AGREE', '5001-t1', {
+      auditItems: [{ itemId: 'i-reason', itemAuditStatus: true }],
+    })
+    expect(r).toEqual({ code: 10000, message: '提交成功', data: null })
+    const inst = await detail('5001')
+    expect(inst.tasks.map((t: { taskStatus: string }) => t.taskStatus)).toEqual([
+      'COMPLETED',
+      'COMPLETED',
+      'RUNNING',
+    ])
+    expect(inst.tasks[1]).toMatchObject({
+      taskResult: 'AGREE',
+      actualHandlerName: '林老师',
+      taskResultExplanation: '情况属实',
+    })
+    expect(inst.contentItems.find((i: { id: string }) => i.id === 'i-reason').itemAuditStatus).toBe(true)
+    expect(await queue('WAIT')).not.toContain('5001')
+    expect(await queue('FINISH')).toContain('5001')
+    // handled once only
+    expect((await result('AGREE', '5001-t1')).message).toBe('该任务已被处理')
+  })
+
+  it.each([
+    ['REFUSE', 'COMPLETED', 'REFUSE'],
+    ['AGREE', 'COMPLETED', 'AGREE'],
+  ])('%s on the last task completes the instance', async (taskResult, status, res) => {
+    await result(taskResult, '5002-t1')
+    expect(await detail('5002')).toMatchObject({ status, result: res })
+  })
+
+  it('refuses a user who is no handler, and a result without explanation', async () => {
+    expect((await result('AGREE', '5004-t1')).message).toBe('您不是当前任务的处理人')
+    expect((await result('AGREE', '5003-t1', { taskResultExplanation: '' })).code).toBe(40000)
+    expect(await queue('WAIT')).toContain('5004')
+  })
+
+  it('a recall undoes the result and brings the to-do back', async () => {
+    await result('AGREE', '5001-t1')
+    const last = (await detail('5001')).tasks.at(-1).id
+    expect(
+      (await call('POST', '/approval/deal/recall', { taskId: last, taskResult: 'RECALL' })).message,
+    ).toBe('撤销成功')
+    expect((await detail('5001')).tasks.map((t: { taskStatus: string }) => t.taskStatus)).toEqual([
+      'COMPLETED',
+      'RUNNING',
+      'NEW',
+    ])
+    expect(await queue('WAIT')).toContain('5001')
+    expect(await queue('FINISH')).not.toContain('5001')
+    // nothing left to recall
+    expect((await call('POST', '/approval/deal/recall', { taskId: last, taskResult: 'RECALL' })).code).toBe(
+      40000,
+    )
+  })
+
+  it('serves the PDF of a completed instance only, without sign-in', async () => {
+    expect((await fetch(`${standIn.url}/approval/instances/5002/pdf`)).status).toBe(409)
+    await result('AGREE', '5002-t1')
+    const pdf = await fetch(`${standIn.url}/approval/instances/5002/pdf`)
+    expect(pdf.status).toBe(200)
+    expect(pdf.headers.get('content-type')).toBe('application/pdf')
+    expect((await pdf.text()).startsWith('%PDF-')).toBe(true)
+  })
+
+  it('lists the subsidy residences', async () => {
+    const r = await call('GET', '/studentgrowthfiles/love-ticket/subsidies/list')
+    expect(r.data[0]).toEqual({ id: 'R1', familyAddress: '宁波市', subsidiesAmount: 300 })
+  })
+})
