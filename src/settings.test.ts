@@ -28,3 +28,12 @@ describe('settings', () => {
     expect(settings.schoolList).toEqual(['Ardenholm大学'])
   })
 })
+
+describe('.env.example', () => {
+  it('lists every setting under its build-time name', async () => {
+    const { readFileSync } = await import('node:fs')
+    const listed = readFileSync('.env.example', 'utf8')
+    const missing = Object.keys(settings).filter((k) => !new RegExp(`^${envName(k)}=`, 'm').test(listed))
+    expect(missing).toEqual([])
+  })
+})
