@@ -27,11 +27,14 @@ async function openTodo(page: Page, card: string, queue = '我的待办') {
   await visible(page).locator('.cv-tab-bar__item', { hasText: '待办' }).click()
   const todo = visible(page)
   await expect(todo).toHaveAttribute('data-route', TODO)
+  const index = ['全部', '我的待办', '已处理', '我的逾期', '我发起的'].indexOf(queue)
   if (queue !== '我的待办') await todo.locator('.backlog__title', { hasText: queue }).click()
-  await todo.locator('.card--todo', { hasText: card }).click()
+  await todo.locator(`[data-queue-page="${index}"] .card--todo`, { hasText: card }).click()
   const detail = visible(page)
   await expect(detail).toHaveAttribute('data-route', DETAIL)
   await expect(detail.locator('.details__footer')).toBeVisible()
+  // the loading overlay leaves shortly after the load
+  await expect(detail.locator('.q-loading')).toHaveCount(0)
   return detail
 }
 
@@ -76,8 +79,10 @@ test('"同意": audit an item, fill an approver item, submit, and the to-do leav
   const before = await requests({ method: 'POST', path: '/backlog/backlog-info/page/TEA' })
   await submitResult(page, '确认同意', '同意离校，注意安全')
   const todo = visible(page)
-  await expect(todo.locator('[data-queue-page="1"] .card--todo')).toHaveCount(13)
+  // page 1 again: ten of the thirteen left
+  await expect(todo.locator('[data-queue-page="1"] .card--todo')).toHaveCount(10)
   await expect(todo.locator('.card--todo', { hasText: '张一发起的请假申请' })).toHaveCount(0)
+  await expect(todo.locator('[data-queue-page="1"] .card--todo').first()).toContainText('李二')
   const after = await requests({ method: 'POST', path: '/backlog/backlog-info/page/TEA' })
   expect(after.length).toBe(before.length + 1)
 
@@ -144,8 +149,12 @@ test('a recall from the processed queue brings the to-do back to "我的待办"'
 
 test('a user who is no handler of the running task sees the buttons disabled', async ({ page }) => {
   await openTodo(page, '赵四发起的请假申请')
-  for (const name of ['驳回', '同意']) await expect(footerButton(page, name)).toHaveClass(/is-disabled/)
-  await footerButton(page, '同意').click()
+  for (const name of ['驳回', '同意']) {
+    await expect(footerButton(page, name)).toHaveClass(/is-disabled/)
+    await expect(footerButton(page, name)).toBeDisabled()
+  }
+  // a tap on a disabled button explains itself
+  await footerButton(page, '同意').click({ force: true })
   await expect(toast(page)).toContainText('您当前不能进行此操作哦')
   await expect(visible(page)).toHaveAttribute('data-route', DETAIL)
   expect(await requests({ method: 'POST', path: '/approval/instancetask/execution' })).toHaveLength(0)

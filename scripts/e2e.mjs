@@ -2,7 +2,13 @@
 import { spawnSync } from 'node:child_process'
 
 const gatewayPort = process.env.E2E_GATEWAY_PORT ?? '18083'
-const env = { ...process.env, VITE_GATEWAY_URLS: `http://127.0.0.1:${gatewayPort}` }
+// the stand-in also serves the approval PDF, as the approval-form host does
+const env = {
+  ...process.env,
+  VITE_GATEWAY_URLS: `http://127.0.0.1:${gatewayPort}`,
+  VITE_APPROVAL_FORM_HOST: 'http://127.0.0.1',
+  VITE_APPROVAL_FORM_PORT: gatewayPort,
+}
 
 function run(cmd, args) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env })

@@ -2,6 +2,7 @@
 // off-campus lodging (day-student) applications, the department tree and staff, and the lookups those
 // screens search by (faculty tree, counsellors, degrees, school-year terms).
 import { ok, refuse } from '../lib/envelope.mjs'
+import { given, page, text } from '../lib/paging.mjs'
 import {
   PLAN_TYPES,
   approvalLists,
@@ -16,26 +17,6 @@ import {
   schoolYearTerms,
   statRecords,
 } from '../fixtures/approval-lists.mjs'
-
-/** @param {unknown} v */
-const text = (v) => (v === undefined || v === null ? '' : String(v))
-/** @param {unknown} v */
-const given = (v) => v !== undefined && v !== null && v !== ''
-/** @param {unknown} v @param {number} fallback */
-const positive = (v, fallback) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
-/**
- * @template T
- * @param {T[]} list @param {unknown} current @param {unknown} size
- */
-function page(list, current, size) {
-  const c = positive(current, 1)
-  const s = positive(size, 10)
-  return { records: list.slice((c - 1) * s, c * s), total: list.length, current: c, size: s }
-}
 
 /** The approval service's own instances lend their ids to the first statistics records. */
 function statList(/** @type {any} */ state) {

@@ -1,25 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_ACCOUNT, startGateway } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
+import { signedInStandIn } from '../test-support.mjs'
 
-let standIn: { url: string; close(): Promise<void> }
-let token = ''
-
-async function call(method: string, path: string, body?: unknown) {
-  const sep = path.includes('?') ? '&' : '?'
-  const res = await fetch(`${standIn.url}${path}${sep}deviceType=APP&username=${SAMPLE_ACCOUNT.username}`, {
-    method,
-    headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  })
-  return res.json()
-}
-
-beforeAll(async () => {
-  standIn = await startGateway({ port: 0 })
-  const signIn = await call('POST', '/basic/login/bypassword', SAMPLE_ACCOUNT)
-  token = signIn.data.jwt
-})
-afterAll(() => standIn.close())
+const { call } = signedInStandIn()
 
 describe('stand-in approval lists', () => {
   it('pages the waiting list in two pages and answers the other two', async () => {

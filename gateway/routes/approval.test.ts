@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { SAMPLE_ACCOUNT, startGateway } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
+import { signedInStandIn } from '../test-support.mjs'
 
-let standIn: Awaited<ReturnType<typeof startGateway>>
-let token = ''
-
-async function call(method: string, path: string, body?: unknown) {
-  const sep = path.includes('?') ? '&' : '?'
-  const res = await fetch(`${standIn.url}${path}${sep}deviceType=APP&username=${SAMPLE_ACCOUNT.username}`, {
-    method,
-    headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  })
-  return res.json()
-}
+const gw = signedInStandIn({ resetEach: true })
+const { call } = gw
 
 const detail = (id: string) => call('GET', `/approval/instances/${id}/detail`).then((r) => r.data)
 const queue = (queryType: string) =>
@@ -32,15 +22,6 @@ const result = (taskResult: string, taskId: string, over: Record<string, unknown
     auditItems: [],
     ...over,
   })
-
-beforeAll(async () => {
-  standIn = await startGateway({ port: 0 })
-})
-beforeEach(async () => {
-  standIn.reset()
-  token = (await call('POST', '/basic/login/bypassword', SAMPLE_ACCOUNT)).data.jwt
-})
-afterAll(() => standIn.close())
 
 describe('stand-in approvals', () => {
   it('finds an instance by id and by number, and opens a plain one for any other to-do', async () => {
@@ -112,9 +93,9 @@ describe('stand-in approvals', () => {
   })
 
   it('serves the PDF of a completed instance only, without sign-in', async () => {
-    expect((await fetch(`${standIn.url}/approval/instances/5002/pdf`)).status).toBe(409)
+    expect((await fetch(`${gw.standIn.url}/approval/instances/5002/pdf`)).status).toBe(409)
     await result('AGREE', '5002-t1')
-    const pdf = await fetch(`${standIn.url}/approval/instances/5002/pdf`)
+    const pdf = await fetch(`${gw.standIn.url}/approval/instances/5002/pdf`)
     expect(pdf.status).toBe(200)
     expect(pdf.headers.get('content-type')).toBe('application/pdf')
     expect((await pdf.text()).startsWith('%PDF-')).toBe(true)

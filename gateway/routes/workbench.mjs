@@ -1,6 +1,7 @@
 // The workbench: to-do queues and counts, notices and their read marks, menus and common functions,
 // campuses and locations, and the current orientation plan.
 import { ok, refuse, reply } from '../lib/envelope.mjs'
+import { page, text } from '../lib/paging.mjs'
 import {
   COMMON_FUNCTION_IDS,
   LOCATION_LEVELS,
@@ -13,24 +14,6 @@ import {
   orientationPlan,
   todos,
 } from '../fixtures/workbench.mjs'
-
-/** @param {unknown} v */
-const text = (v) => (v === undefined || v === null ? '' : String(v))
-/** @param {unknown} v @param {number} fallback */
-const positive = (v, fallback) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
-/**
- * @template T
- * @param {T[]} list @param {unknown} current @param {unknown} size
- */
-function page(list, current, size) {
-  const c = positive(current, 1)
-  const s = positive(size, 10)
-  return { records: list.slice((c - 1) * s, c * s), total: list.length, current: c, size: s }
-}
 
 const QUEUES = ['MY_JOIN', 'WAIT', 'FINISH', 'OUT_TIME', 'MY_SUMIT']
 
