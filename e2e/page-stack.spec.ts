@@ -1,10 +1,14 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { openSignedIn, resetStandIn } from './support/stand-in'
 
-const visiblePage = (page: import('@playwright/test').Page) =>
-  page.locator('section.q-page:not([aria-hidden])')
+const visiblePage = (page: Page) => page.locator('section.q-page:not([aria-hidden])')
+
+test.beforeEach(async () => {
+  await resetStandIn()
+})
 
 test('a deep link opens on top of the entry page, and the browser back returns to it', async ({ page }) => {
-  await page.goto('/#/pages/menus/menus')
+  await openSignedIn(page, '/pages/menus/menus')
   const top = visiblePage(page)
   await expect(top).toHaveAttribute('data-route', '/pages/menus/menus')
   // the red system bar, with a back control since the entry page lies below
@@ -21,15 +25,22 @@ test('a deep link opens on top of the entry page, and the browser back returns t
 })
 
 test('an unregistered route opens only the entry page', async ({ page }) => {
-  await page.goto('/#/pages/nowhere/nowhere')
+  await openSignedIn(page, '/pages/nowhere/nowhere')
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/main/main')
   await expect(page.locator('section.q-page')).toHaveCount(1)
   await expect(page).toHaveURL(/#\/pages\/main\/main$/)
 })
 
 test('the back control of the system bar closes the top page', async ({ page }) => {
-  await page.goto('/#/pages/menus/menus')
+  await openSignedIn(page, '/pages/menus/menus')
   await visiblePage(page).locator('.q-navbar__back').click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/main/main')
   await expect(page).toHaveURL(/#\/pages\/main\/main$/)
+})
+
+test('signed out, a deep link ends on the sign-in page alone', async ({ page }) => {
+  await page.goto('/#/pages/menus/menus')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/login/login')
+  await expect(page.locator('section.q-page')).toHaveCount(1)
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
 })
