@@ -155,6 +155,9 @@ function sendJson(method: http.HttpMethod, url: string, body: unknown, options: 
     .then(() => options.complete?.())
 }
 
+// An upload ends like a JSON request: a lost connection reaches `fail` after the toast, and
+// `complete` follows every outcome, so a caller's busy mark for the picture is always released.
+// A body that is not JSON goes to `fail` as its text.
 function upload(path: string, options: ApiCallOptions): void {
   const data = options.data as { url: string; name?: string; formdata?: Record<string, any> }
   const stamp = Math.floor(Date.now() / 1000) * 1000

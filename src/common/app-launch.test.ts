@@ -131,6 +131,21 @@ describe('launch', () => {
     expect(feedback.calls.at(-1)).toMatchObject({ type: 'toast', title: '用户不存在', duration: 2000 })
   })
 
+  it("a failed binding gets the request layer's toast and changes nothing else", async () => {
+    const { storage, feedback } = platform()
+    storage.set('username', 'teacher01')
+    storage.set('token', 't0')
+    scripted.on(JWT, { code: 10000, message: '', data: { jwt: 't1' } })
+    scripted.on(BIND, { status: 500, body: { code: 50000, message: '绑定失败' } })
+    scripted.on(USER, { code: 10000, message: '', data: { id: 7, name: '张老师' } })
+
+    await launch()
+    expect(feedback.toasts()).toEqual(['绑定失败'])
+    expect(store.state.hasLogin).toBe(true)
+    expect([storage.get('token'), storage.get('cid')]).toEqual(['t1', 'cid-1'])
+    expect(t.navigations).toEqual([])
+  })
+
   it('every return to the foreground checks the version again', async () => {
     await launch()
     expect(scripted.count(APP_INFO)).toBe(1)

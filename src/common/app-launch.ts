@@ -27,11 +27,15 @@ function refusal(answer: unknown): { message?: string } | null {
   return a && typeof a === 'object' && (a.code === 40000 || a.code === '40000') ? a : null
 }
 
-/** Binds the push client id to the signed-in user; the answer is not needed. */
+/**
+ * Binds the push client id to the signed-in user; the answer is not needed. The empty `fail` lets
+ * the request layer say why a binding failed, and nothing more is done about it.
+ */
 export function bindingCID(clientId: string): void {
   $API.bindingCID({
     data: { userCid: clientId, pushApp: 'TEACHER_APP' },
     success: () => console.info('[push] client id bound'),
+    fail: () => console.warn('[push] the client id was not bound'),
   })
 }
 

@@ -76,7 +76,7 @@ export function facultyOptions(list: unknown, first?: LabelOption): LabelOption[
   return first ? [first, ...rows] : rows
 }
 
-/** The "no restriction" first option of subsystem 9's filters. */
+/** The "no restriction" first option of the orientation and health-check filters. */
 export const ANY_OPTION: LabelOption = Object.freeze({ label: '不限', value: '' })
 
 /** More pages are asked for while fewer rows than `total` are loaded; `total` may come as text. */

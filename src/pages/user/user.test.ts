@@ -73,6 +73,15 @@ describe('showing the tab', () => {
     expect(m.navigations).toEqual([])
   })
 
+  it('draws its own bar over the status bar; the content starts below it, padded by statusBar + customBar', async () => {
+    platform().system.set({ statusBarHeight: 20 })
+    signIn()
+    const m = await open()
+    const bar = m.top().find('.mine__bar').element as HTMLElement
+    expect([bar.style.paddingTop, bar.style.height]).toEqual(['20px', '64px'])
+    expect((m.top().find('.mine__bar-space').element as HTMLElement).style.height).toBe('84px')
+  })
+
   it('an empty avatarPath keeps the default avatar; an empty name shows "点击登录", which does nothing while signed in', async () => {
     signIn('')
     const m = await open({ avatarPath: '' })
