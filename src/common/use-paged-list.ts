@@ -31,6 +31,8 @@ export interface PagedList {
    * asks for it again) and `failed` is told.
    */
   load(request: PageRequest): void
+  /** Makes the request in flight late (its answer is dropped) and clears the in-flight mark. */
+  drop(): void
 }
 
 /** One paged list (or one tab's); its answers are dropped once the page is gone. */
@@ -65,6 +67,10 @@ export function usePagedList(): PagedList {
           if (isCurrent()) failed('failed')
         },
       })
+    },
+    drop() {
+      gate.next()
+      list.busy = false
     },
   }
   return list

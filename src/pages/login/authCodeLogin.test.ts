@@ -211,20 +211,15 @@ describe('clipboard fill', () => {
     expect(sentCodes()).toEqual(['1357'])
   })
 
-  it('a code read after the user has typed replaces the typed digits and is sent; the reading stops', async () => {
+  it('never replaces digits the user has typed', async () => {
     const { clipboard } = platform()
-    scripted.on(LOGIN, refused)
     const m = await open()
     await tick(m, 0)
-    await type(m, '98')
+    await type(m, '9')
     clipboard.text = '1357'
-    await tick(m, 1000)
-    expect(sentCodes()).toEqual(['1357'])
-    expect(boxes(m)).toEqual(['1', '3', '5', '7'])
-    expect((field(m).element as HTMLInputElement).value).toBe('1357')
-    const reads = clipboard.reads
     await tick(m, 3000)
-    expect(clipboard.reads).toBe(reads)
+    expect(sentCodes()).toEqual([])
+    expect(boxes(m)).toEqual(['9', '', '', ''])
   })
 
   it('a clipboard that cannot be read ends the polling quietly; typing still works', async () => {

@@ -21,6 +21,7 @@ describe('privacy policy', () => {
     expect(paras).toContain('生效日期：2027年1月8日')
     expect(paras.filter((p) => /^[一二三四五六七]、/.test(p))).toHaveLength(14) // the list and the chapter heads
     expect(paras.join('')).toContain('Ardenholm大学学生工作处')
+    expect(paras).toContain('（四）其他服务提供方的服务')
     expect(paras.at(-1)).toMatch(/\n联系电话：0571-88880000\n电子邮箱：xgc@ardenholm\.invalid$/)
     const spacers = page.findAll('[aria-hidden=true]').map((s) => (s.element as HTMLElement).style.height)
     expect(spacers).toContain('40px')

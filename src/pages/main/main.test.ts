@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, scripted } from '@/platform/testing'
-import { fn, ok, rows, scriptHome, signIn } from '@/common/workbench-fixtures'
+import { fn, ok, refused, rows, scriptHome, signIn, todo } from '@/common/workbench-fixtures'
 
 const HOME = '/pages/main/main'
 const NOTICES = 'POST /backlog/backlog-info/notice-page/TEA'
@@ -129,6 +129,90 @@ describe('home tab', () => {
     await m.settle()
     expect((scripted.last(NOTICES)!.body as any).current).toBe(1)
     expect(m.top().findAll('.card')).toHaveLength(10)
+  })
+
+  it.each([
+    [0, 'transparent', '1'],
+    [21, 'transparent', '0.5'],
+    [60, 'transparent', '0'],
+    [83, 'transparent', '0'],
+    [84, '#BE2229', '0'],
+    [300, '#BE2229', '0'],
+  ])('at a scroll offset of %i px the bar is %s and the counters at opacity %s', async (y, bar, opacity) => {
+    signIn()
+    scriptHome()
+    const m = await mountPage(HOME)
+    m.stack.fire(m.stack.top()!, 'pageScroll', { scrollTop: y })
+    await m.settle()
+    const style = (sel: string) => (m.top().find(sel).element as HTMLElement).style
+    expect(style('.home__bar').background).toBe(bar)
+    expect(style('.home__counters').opacity).toBe(opacity)
+  })
+
+  it('opens the editor, the orientation home, the message centre and a to-do from their places', async () => {
+    signIn()
+    scriptHome({
+      plan: ok({ id: 77, classGrade: '2024', schoolYearId: 9 }),
+      notices: ok({ records: [{ ...todo(1), typeName: '请假 & 销假' }], total: 1 }),
+    })
+    // the opened pages ask their own questions
+    scripted.otherwise(ok(null))
+    const m = await mountPage(HOME)
+    const back = async () => {
+      await m.stack.navigateBack(1)
+      await m.settle()
+    }
+    await m.top().find('.home__fn--edit').trigger('click')
+    await back()
+    await m.top().find('.home__unread-box').trigger('click')
+    await back()
+    await m.top().find('.card').trigger('click')
+    await back()
+    await m.top().find('.home__banner').trigger('click')
+    await m.settle()
+    expect(m.navigations.filter((n) => n.op === 'navigateTo')).toEqual([
+      { op: 'navigateTo', url: '/subpackages/commonfunction/pages/mine-common' },
+      { op: 'navigateTo', url: '/subpackages/notice/pages/notice-list' },
+      {
+        op: 'navigateTo',
+        url: '/subpackages/approval/pages/details-new?relatedTasksId=5001&type=%E8%AF%B7%E5%81%87%20%26%20%E9%94%80%E5%81%87&appleStatus=WAIT',
+      },
+      { op: 'navigateTo', url: '/subpackages/welcomeNew/pages/welNew' },
+    ])
+    // no hand-off to the to-do tab: the home tab is not one of its queues
+    expect(m.storage.get('clickDetailsSign')).toBe('')
+  })
+
+  it('a refused plan hides the banner and empties the plan keys; other refusals are shown', async () => {
+    signIn()
+    scriptHome({ plan: ok({ id: 77, classGrade: '2024', schoolYearId: 9 }) })
+    const m = await mountPage(HOME)
+    expect(m.top().find('.home__banner').exists()).toBe(true)
+
+    scriptHome({ plan: refused('无当前迎新计划'), counts: refused('统计失败') })
+    await m.stack.navigateTo('/pages/menus/menus')
+    await m.stack.navigateBack(1)
+    await m.settle()
+    expect(m.top().find('.home__banner').exists()).toBe(false)
+    expect([m.storage.get('planId'), m.storage.get('classGrade'), m.storage.get('schoolYearId')]).toEqual([
+      '',
+      '',
+      '',
+    ])
+    expect(m.feedback.toasts()).toEqual(['统计失败'])
+  })
+
+  it('asks again for a notice page that was refused', async () => {
+    signIn()
+    scriptHome({ notices: ok({ records: rows(1, 10), total: 15 }) })
+    const m = await mountPage(HOME)
+    scripted.on(NOTICES, refused('稍后再试'))
+    await m.reachBottom()
+    scripted.on(NOTICES, ok({ records: rows(11, 5), total: 15 }))
+    await m.reachBottom()
+    expect(scripted.all(NOTICES).map((r) => (r.body as any).current)).toEqual([1, 2, 2])
+    expect(m.top().findAll('.card')).toHaveLength(15)
+    expect(m.feedback.toasts()).toEqual(['稍后再试'])
   })
 
   it('restarts at the sign-in page when nobody is signed in, asking nothing', async () => {

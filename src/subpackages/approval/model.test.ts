@@ -222,6 +222,27 @@ describe('choosing a task result', () => {
     expect(r.ok ? null : r.message).toBe(message)
   })
 
+  it('past the required check, marks every unaudited audited item as passed, also when "同意" stops', () => {
+    const ordinary = [audited('o1', false), audited('o2', null), item('plain', { itemAuditStatus: null })]
+    const display = [item('d', { audit: true })]
+    const r = checkChoice('AGREE', startFill({ processId: 1 }), { display, ordinary })
+    expect(r).toEqual({ ok: false, message: '存在不合格项,不允许同意申请!' })
+    expect([...ordinary, ...display].map((i) => i.itemAuditStatus)).toEqual([false, true, null, true])
+  })
+
+  it('a failed required check leaves the audits as they were', () => {
+    const ordinary = [audited('o', null)]
+    const s = startFill({
+      processId: 1,
+      fillContentItems: [item('r', { processContentItemId: 'r', required: true })],
+    })
+    expect(checkChoice('REFUSE', s, { display: [], ordinary })).toEqual({
+      ok: false,
+      message: '有数据未填写，请补充',
+    })
+    expect(ordinary[0].itemAuditStatus).toBeNull()
+  })
+
   it('sends unaudited items as passed without marking the screen records', () => {
     const display = [audited('d', null), item('plain', { itemAuditStatus: null })]
     const ordinary = [audited('o1', false, { itemAuditDesc: '照片模糊' }), audited('o2', null)]

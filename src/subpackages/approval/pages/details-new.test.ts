@@ -177,16 +177,26 @@ describe('approval detail: the footer', () => {
 })
 
 describe('approval detail: choosing a result', () => {
-  it('"同意" is refused while an audit failed; the unaudited item stays unaudited on screen', async () => {
+  it('"同意" is refused while an audit failed; the unaudited items now show as passed', async () => {
     const inst = instance()
-    inst.contentItems!.push({
-      id: 'c5',
-      itemTypeName: 'SINGLE_INPUT',
-      itemName: '联系电话',
-      itemValue: '138',
-      audit: true,
-      itemAuditStatus: null,
-    })
+    inst.contentItems!.push(
+      {
+        id: 'c5',
+        itemTypeName: 'SINGLE_INPUT',
+        itemName: '联系电话',
+        itemValue: '138',
+        audit: true,
+        itemAuditStatus: null,
+      },
+      {
+        id: 'c6',
+        itemTypeName: 'SIGNATURE',
+        itemName: '学生签名',
+        itemValue: 'https://oss.example/sign.png',
+        audit: true,
+        itemAuditStatus: null,
+      },
+    )
     const m = await open(inst)
     await typeInto(m, '审核意见', '属实')
     // fail 请假事由 with a reason
@@ -202,16 +212,24 @@ describe('approval detail: choosing a result', () => {
       .trigger('click')
     expect(page(m).find('[data-item="c3"] [data-audit]').attributes('data-audit')).toBe('failed')
 
+    expect(page(m).find('[data-item="c5"] [data-audit]').attributes('data-audit')).toBe('open')
+    expect(page(m).find('.details__display[data-item="c6"] [data-audit]').attributes('data-audit')).toBe('open')
+
     await tap(m, '同意')
     expect(m.feedback.toasts()).toEqual(['存在不合格项,不允许同意申请!'])
     expect(submitQuery(m)).toBeUndefined()
-    expect(page(m).find('[data-item="c5"] [data-audit]').attributes('data-audit')).toBe('open')
+    expect(page(m).find('[data-item="c5"] [data-audit]').attributes('data-audit')).toBe('passed')
+    expect(page(m).find('.details__display[data-item="c6"] [data-audit]').attributes('data-audit')).toBe(
+      'passed',
+    )
+    expect(page(m).find('[data-item="c3"] [data-audit]').attributes('data-audit')).toBe('failed')
 
     await tap(m, '驳回')
     const q = submitQuery(m)!
     expect(q).toMatchObject({ type: 'REFUSE', taskId: 't2', processId: '12', currentTab: '1' })
     expect(JSON.parse(q.auditItems)).toEqual([
       { itemId: 'c1', itemAuditStatus: null },
+      { itemId: 'c6', itemAuditStatus: true },
       { itemId: 'c2', itemAuditStatus: null },
       { itemId: 'c3', itemAuditStatus: false, itemAuditDesc: '事由不清' },
       { itemId: 'c4', itemAuditStatus: null },
@@ -291,17 +309,22 @@ describe('approval detail: choosing a result', () => {
     const m = await open()
     await typeInto(m, '审核意见', '好')
     await tap(m, '驳回')
+    expect(JSON.parse(submitQuery(m)!.auditItems)[2]).toEqual({ itemId: 'c3', itemAuditStatus: true })
     await m.stack.navigateBack(1)
     await m.settle()
+    // the first choice left the unaudited item passed: it now offers only "不合格"
     const c3 = page(m).find('[data-item="c3"]')
-    await c3
-      .findAll('button')
-      .find((b) => b.text() === '合格')!
+    expect(c3.findAll('button').map((b) => b.text())).toEqual(['不合格'])
+    await c3.find('button').trigger('click')
+    await page(m).find('textarea').setValue('材料不全')
+    await page(m)
+      .findAll('.reason__btn')
+      .find((b) => b.text() === '确定')!
       .trigger('click')
     await tap(m, '驳回')
     const audits = JSON.parse(submitQuery(m)!.auditItems) as { itemId: string }[]
     expect(audits.map((a) => a.itemId)).toEqual(['c1', 'c2', 'c3', 'c4'])
-    expect(audits[2]).toEqual({ itemId: 'c3', itemAuditStatus: true })
+    expect(audits[2]).toEqual({ itemId: 'c3', itemAuditStatus: false, itemAuditDesc: '材料不全' })
   })
 })
 
@@ -427,7 +450,7 @@ describe('approval detail: photo items', () => {
     expect(m.feedback.calls.filter((c) => c.type === 'toast')).toEqual([
       expect.objectContaining({ title: '文件格式不正确，请上传png,jpg,jpeg格式图片', duration: 3000 }),
       expect.objectContaining({ title: '图片过大,上传失败', icon: 'none' }),
-      expect.objectContaining({ title: '上传成功' }),
+      expect.objectContaining({ title: '上传成功', icon: 'none', duration: 1500 }),
     ])
     await page(m).find('.photo-field__close').trigger('click')
     await tap(m, '同意')
