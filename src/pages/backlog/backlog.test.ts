@@ -151,6 +151,62 @@ describe('to-do tab', () => {
     expect(m.storage.get('backlogType')).toBe('LEAVE')
   })
 
+  it('drops a page still on its way when the tab is shown again', async () => {
+    signIn()
+    scriptTodo(15)
+    const m = await mountPage(TODO)
+    const late = scripted.hold()
+    scripted.on(PAGE, late)
+    await m.reachBottom()
+    const types = scripted.hold()
+    scripted.on(TYPES, types)
+    await visitAndReturn(m, () => {})
+    // page 2 of the earlier visit comes while this show waits for the types
+    late.release(ok({ records: rows(200, 5), total: 15 }))
+    await m.settle()
+    expect(shownCards(m)).toHaveLength(0)
+    scripted.on(PAGE, ok({ records: rows(100, 10), total: 15 }))
+    types.release(ok([]))
+    await m.settle()
+    expect(pageBodies().map((b) => b.current)).toEqual([1, 2, 1])
+    expect(shownCards(m)).toHaveLength(10)
+    await m.reachBottom()
+    expect(pageBodies().at(-1)).toMatchObject({ current: 2 })
+  })
+
+  it('filters through the sheet: a chip and "确定" reload the queue; "取消" keeps the confirmed type', async () => {
+    const m = await openTodo()
+    const sheet = () => m.top().find('.screen-type')
+    const chip = (name: string) =>
+      sheet()
+        .findAll('.screen-type__chip')
+        .find((c) => c.text() === name)!
+    await m.top().find('.backlog__filter').trigger('click')
+    expect(sheet().isVisible()).toBe(true)
+    expect(
+      sheet()
+        .findAll('.screen-type__chip')
+        .map((c) => c.text()),
+    ).toEqual(['全部', '请假'])
+    await chip('请假').trigger('click')
+    await sheet().find('.screen-type__btn--ok').trigger('click')
+    await m.settle()
+    expect(body(scripted.last(PAGE))).toMatchObject({
+      queryType: 'WAIT',
+      backlogTypeCode: 'LEAVE',
+      current: 1,
+    })
+    expect(sheet().isVisible()).toBe(false)
+
+    await m.top().find('.backlog__filter').trigger('click')
+    await chip('全部').trigger('click')
+    await sheet().find('.screen-type__btn--cancel').trigger('click')
+    expect(sheet().isVisible()).toBe(false)
+    expect(scripted.count(PAGE)).toBe(2)
+    await m.top().find('.backlog__filter').trigger('click')
+    expect(sheet().find('.screen-type__chip.is-active').text()).toBe('请假')
+  })
+
   it('searches the shown queue with the typed text', async () => {
     const m = await openTodo()
     await m.top().find('input[type="search"]').setValue('张三')

@@ -54,4 +54,19 @@ describe('office tab', () => {
         .map((t) => t.text()),
     ).toEqual(['新组'])
   })
+
+  it('a refused menu shows its message and keeps the groups it had', async () => {
+    signIn()
+    scripted.on(
+      ALL,
+      ok([{ id: 1, permissionName: '学生事务', permissionType: 'APP', subPermissions: [fn(11, '请假')] }]),
+    )
+    const m = await mountPage('/pages/office/office')
+    scripted.on(ALL, { code: 40000, message: '菜单暂不可用' })
+    await m.stack.navigateTo('/pages/menus/menus')
+    await m.stack.navigateBack(1)
+    await m.settle()
+    expect(m.feedback.toasts()).toEqual(['菜单暂不可用'])
+    expect(m.top().find('.cv-title__text').text()).toBe('学生事务')
+  })
 })

@@ -154,7 +154,8 @@ export function hasFailedAudit(items: ContentItem[]): boolean {
  * marked so on the screen's own records, whether or not the choice goes on.
  */
 export function settleAudits(items: ContentItem[]): void {
-  for (const item of items) if (item.audit === true && item.itemAuditStatus !== false) item.itemAuditStatus = true
+  for (const item of items)
+    if (item.audit === true && item.itemAuditStatus !== false) item.itemAuditStatus = true
 }
 
 /**

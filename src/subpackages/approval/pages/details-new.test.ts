@@ -5,6 +5,7 @@ import { parseUrl } from '@/platform/route'
 import { overrideSettings } from '@/settings'
 import type { ApprovalInstance } from '@/api/approval'
 import SingleSelect from '../components/approval-template/single-select-teacher.vue'
+import pendingIcon from '../static/flow-pending.svg'
 import { INSTANCE_ID, envelope, fillItem, instance, ok } from '../fixtures'
 
 const DETAIL = '/subpackages/approval/pages/details-new'
@@ -98,6 +99,70 @@ describe('approval detail: loading and drawing', () => {
     expect(p.findAll('.flow__name').map((n) => n.text())).toEqual(['辅导员审批', '发起申请'])
     expect(p.find('[data-task="t1"] .flow__person').text()).toBe('张三')
     expect(p.find('[data-task="t1"] .flow__check').exists()).toBe(false)
+  })
+
+  it('draws the flow from the last task down, with its segments, icons, badges and texts', async () => {
+    const tasks = [
+      { id: 's', taskName: '发起申请', taskStatus: 'COMPLETED', nodeType: 'START', handlerName: '张三' },
+      {
+        id: 'a',
+        taskName: '辅导员审批',
+        taskStatus: 'COMPLETED',
+        nodeType: 'APPROVAL',
+        handlerName: '林老师,王老师',
+        actualHandlerName: '林老师',
+        taskResult: 'AGREE',
+        taskResultExplanation: '同意办理',
+        finishTime: '2023-03-02 10:00:00',
+      },
+      { id: 'b', taskName: '学院审批', taskStatus: 'NEW', nodeType: 'APPROVAL', handlerName: '赵院长' },
+    ]
+    const m = await open(instance({ status: 'RUNNING', tasks }))
+    const rows = page(m)
+      .findAll('.flow__row')
+      .map((r) => ({
+        id: r.attributes('data-task'),
+        segs: r.findAll('.flow__seg').map((x) => x.attributes('data-seg')),
+        node: r.find('.flow__node').attributes('src') === pendingIcon ? 'pending' : 'agreed',
+        badge: `${r.find('.flow__badge').text()} ${r.find('.flow__badge').classes('is-red') ? 'red' : 'grey'}`,
+        check: r.find('.flow__check').exists(),
+        name: r.find('.flow__name').text(),
+        person: r.find('.flow__person').element.textContent,
+        time: r.find('.flow__time').text(),
+      }))
+    expect(rows).toEqual([
+      {
+        id: 'b',
+        segs: ['none', 'dashed'],
+        node: 'pending',
+        badge: '学 grey',
+        check: false,
+        name: '学院审批',
+        person: '赵院长 ',
+        time: '',
+      },
+      {
+        id: 'a',
+        segs: ['solid', 'solid'],
+        node: 'agreed',
+        badge: '辅 red',
+        check: true,
+        name: '辅导员审批',
+        person: '林老师 (同意办理)',
+        time: '2023-03-02 10:00:00',
+      },
+      {
+        id: 's',
+        segs: ['solid', 'none'],
+        node: 'agreed',
+        badge: '发 red',
+        check: false,
+        name: '发起申请',
+        person: '张三 ',
+        time: '',
+      },
+    ])
+    expect(page(m).find('.flow .cv-title').text()).toBe('流程')
   })
 
   it('loads by approval number when no id is given, and exports the loaded instance', async () => {
@@ -213,7 +278,9 @@ describe('approval detail: choosing a result', () => {
     expect(page(m).find('[data-item="c3"] [data-audit]').attributes('data-audit')).toBe('failed')
 
     expect(page(m).find('[data-item="c5"] [data-audit]').attributes('data-audit')).toBe('open')
-    expect(page(m).find('.details__display[data-item="c6"] [data-audit]').attributes('data-audit')).toBe('open')
+    expect(page(m).find('.details__display[data-item="c6"] [data-audit]').attributes('data-audit')).toBe(
+      'open',
+    )
 
     await tap(m, '同意')
     expect(m.feedback.toasts()).toEqual(['存在不合格项,不允许同意申请!'])
@@ -430,6 +497,22 @@ describe('approval detail: photo items', () => {
     expect(m.feedback.toasts()).toEqual(['上传成功'])
     await tap(m, '同意')
     expect(JSON.parse(submitQuery(m)!.submitData)[0].itemValue).toBe('["https://oss.example/one.png"]')
+  })
+
+  it('leaving the screen during an upload ends the upload indicator', async () => {
+    const m = await open(photoInstance('PHOTO'))
+    const held = scripted.hold()
+    scripted.on(UPLOAD, held)
+    m.media.queueChoice('blob:late')
+    await addTile(m).trigger('click')
+    await flushPromises()
+    expect(m.feedback.current()).toEqual({ kind: 'loading', title: '正在上传' })
+    await m.stack.navigateBack(1)
+    await m.settle()
+    held.release(ok('https://oss.example/late.png'))
+    await flushPromises()
+    expect(m.feedback.current()).toBeNull()
+    expect(m.feedback.toasts()).toEqual([])
   })
 
   it('an unreadable file is not uploaded; a refused upload leaves the list; removing reports the rest', async () => {

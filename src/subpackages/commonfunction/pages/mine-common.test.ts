@@ -78,4 +78,25 @@ describe('common-function editing', () => {
     expect(m.navigations).toEqual([])
     expect(m.feedback.toasts()).toEqual([])
   })
+
+  it.each([
+    ['failed', { status: 500, body: { code: 50000, message: '服务繁忙' } }, '服务繁忙'],
+    ['refused', { code: 40000, message: '菜单暂不可用' }, '菜单暂不可用'],
+  ])(
+    'with the groups %s on a later show, no group is left and the common functions open their routes',
+    async (_how, answer, shown) => {
+      scripted.otherwise(ok(null))
+      const m = await open(2)
+      expect(groupCells(m)).toHaveLength(14)
+      scripted.on(ALL, answer)
+      await m.stack.navigateTo('/pages/menus/menus')
+      await m.stack.navigateBack(1)
+      await m.settle()
+      expect(m.top().findAll('.mine-common__section')).toHaveLength(1)
+      expect(m.top().findAll('.function-chunk__badge')).toHaveLength(0)
+      expect(m.feedback.toasts().at(-1)).toBe(shown)
+      await commonCells(m)[0].trigger('click')
+      expect(m.navigations.at(-1)).toEqual({ op: 'navigateTo', url: '/pages/menus/menus' })
+    },
+  )
 })
