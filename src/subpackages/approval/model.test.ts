@@ -222,12 +222,12 @@ describe('choosing a task result', () => {
     expect(r.ok ? null : r.message).toBe(message)
   })
 
-  it('past the required check, marks every unaudited audited item as passed, also when "同意" stops', () => {
+  it('a refused "同意" leaves the unaudited items unaudited on the screen', () => {
     const ordinary = [audited('o1', false), audited('o2', null), item('plain', { itemAuditStatus: null })]
     const display = [item('d', { audit: true })]
     const r = checkChoice('AGREE', startFill({ processId: 1 }), { display, ordinary })
     expect(r).toEqual({ ok: false, message: '存在不合格项,不允许同意申请!' })
-    expect([...ordinary, ...display].map((i) => i.itemAuditStatus)).toEqual([false, true, null, true])
+    expect([...ordinary, ...display].map((i) => i.itemAuditStatus)).toEqual([false, null, null, undefined])
   })
 
   it('a failed required check leaves the audits as they were', () => {

@@ -150,17 +150,9 @@ export function hasFailedAudit(items: ContentItem[]): boolean {
 }
 
 /**
- * The audit check of a chosen result: an audited item that has not failed counts as passed, and is
- * marked so on the screen's own records, whether or not the choice goes on.
- */
-export function settleAudits(items: ContentItem[]): void {
-  for (const item of items)
-    if (item.audit === true && item.itemAuditStatus !== false) item.itemAuditStatus = true
-}
-
-/**
  * The audit entries of a task result, display group first, then the ordinary items. An audited item
- * left unaudited is sent as passed.
+ * left unaudited is sent as passed; the screen's own records are not changed, so a choice that is
+ * refused or abandoned leaves the user's audits as they were.
  */
 export function auditItems(display: ContentItem[], ordinary: ContentItem[]): AuditItem[] {
   return [...display, ...ordinary].map((item) => {
@@ -178,10 +170,7 @@ export function auditItems(display: ContentItem[], ordinary: ContentItem[]): Aud
 export type ChoiceCheck =
   { ok: true; contentItems: FillValue[]; auditItems: AuditItem[] } | { ok: false; message: string }
 
-/**
- * The checks of a chosen task result, in order; on success what the submit page is to send. Past the
- * required check it marks the unaudited items of `groups` as passed.
- */
+/** The checks of a chosen task result, in order; on success what the submit page is to send. */
 export function checkChoice(
   choice: Choice,
   fill: Pick<FillState, 'shown' | 'values'>,
@@ -189,7 +178,6 @@ export function checkChoice(
 ): ChoiceCheck {
   const contentItems = valuesToSend(fill)
   if (missingRequired(contentItems)) return { ok: false, message: '有数据未填写，请补充' }
-  settleAudits([...groups.ordinary, ...groups.display])
   if (choice === 'AGREE' && hasFailedAudit([...groups.ordinary, ...groups.display])) {
     return { ok: false, message: '存在不合格项,不允许同意申请!' }
   }

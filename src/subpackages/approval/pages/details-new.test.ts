@@ -242,7 +242,7 @@ describe('approval detail: the footer', () => {
 })
 
 describe('approval detail: choosing a result', () => {
-  it('"同意" is refused while an audit failed; the unaudited items now show as passed', async () => {
+  it('"同意" is refused while an audit failed; the unaudited items stay unaudited on screen', async () => {
     const inst = instance()
     inst.contentItems!.push(
       {
@@ -285,9 +285,9 @@ describe('approval detail: choosing a result', () => {
     await tap(m, '同意')
     expect(m.feedback.toasts()).toEqual(['存在不合格项,不允许同意申请!'])
     expect(submitQuery(m)).toBeUndefined()
-    expect(page(m).find('[data-item="c5"] [data-audit]').attributes('data-audit')).toBe('passed')
+    expect(page(m).find('[data-item="c5"] [data-audit]').attributes('data-audit')).toBe('open')
     expect(page(m).find('.details__display[data-item="c6"] [data-audit]').attributes('data-audit')).toBe(
-      'passed',
+      'open',
     )
     expect(page(m).find('[data-item="c3"] [data-audit]').attributes('data-audit')).toBe('failed')
 
@@ -379,19 +379,16 @@ describe('approval detail: choosing a result', () => {
     expect(JSON.parse(submitQuery(m)!.auditItems)[2]).toEqual({ itemId: 'c3', itemAuditStatus: true })
     await m.stack.navigateBack(1)
     await m.settle()
-    // the first choice left the unaudited item passed: it now offers only "不合格"
+    // the first choice marked only the copy it sent: the item is still unaudited on the screen
     const c3 = page(m).find('[data-item="c3"]')
-    expect(c3.findAll('button').map((b) => b.text())).toEqual(['不合格'])
-    await c3.find('button').trigger('click')
-    await page(m).find('textarea').setValue('材料不全')
-    await page(m)
-      .findAll('.reason__btn')
-      .find((b) => b.text() === '确定')!
+    await c3
+      .findAll('button')
+      .find((b) => b.text() === '合格')!
       .trigger('click')
     await tap(m, '驳回')
     const audits = JSON.parse(submitQuery(m)!.auditItems) as { itemId: string }[]
     expect(audits.map((a) => a.itemId)).toEqual(['c1', 'c2', 'c3', 'c4'])
-    expect(audits[2]).toEqual({ itemId: 'c3', itemAuditStatus: false, itemAuditDesc: '材料不全' })
+    expect(audits[2]).toEqual({ itemId: 'c3', itemAuditStatus: true })
   })
 })
 
