@@ -150,6 +150,14 @@ describe('approval detail, first form', () => {
     expect(m.top().find('.details__result').exists()).toBe(!decides)
   })
 
+  it('a refused load shows its message and draws no instance', async () => {
+    scripted.on(DETAIL, { code: 40000, message: '审批不存在' })
+    const m = await mountPage(PAGE, { id: 'I1', type: 'PROCESSED' })
+    expect(m.feedback.calls).toContainEqual(expect.objectContaining({ type: 'toast', title: '审批不存在' }))
+    expect(m.top().find('[data-field="approvalNo"]').text()).toBe('')
+    expect(m.stack.top()!.title).toBe('详情')
+  })
+
   it('a decision hands the submit page the last running task and empty lists', async () => {
     setStorageSync('id', 7)
     scripted.on(DETAIL, ok(instance()))
