@@ -34,7 +34,9 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: featureChunk, debugName: 'feature-package', includeDependenciesRecursively: false }],
+          groups: [
+            { name: featureChunk, debugName: 'feature-package', includeDependenciesRecursively: false },
+          ],
         },
       },
     },

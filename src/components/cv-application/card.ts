@@ -44,3 +44,15 @@ export function appliedAt(item: BacklogItem): string {
   const n = (k: string) => shown(t[k])
   return `${n('year')}-${n('monthValue')}-${n('dayOfMonth')} ${n('hour')}:${n('minute')}:${n('second')}`
 }
+
+/**
+ * The notice body as the card's plain preview: a body that arrives as rich text shows its words, not its
+ * tags. The text is parsed in an inert document, so nothing in it runs or loads.
+ */
+export function previewText(body: unknown): string {
+  const text = shown(body)
+  if (!/[<&]/.test(text)) return text
+  const doc = new DOMParser().parseFromString(text, 'text/html')
+  doc.querySelectorAll('script, style').forEach((n) => n.remove())
+  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim()
+}

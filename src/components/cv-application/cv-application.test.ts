@@ -168,3 +168,16 @@ describe('cv-application', () => {
     expect(c.t.wrapper.findAll('.card')).toHaveLength(0)
   })
 })
+
+describe('notice card preview', () => {
+  it.each([
+    ['请各位老师按时提交试卷', '请各位老师按时提交试卷'],
+    ['<p class="ql-align-center"><strong>寒假</strong>离校</p><p>安排</p>', '寒假离校安排'],
+    ['<script>alert(1)</script><img src="x" onerror="alert(2)">通知', '通知'],
+    ['A &amp; B', 'A & B'],
+    [null, ''],
+  ])('%s reads as %s', async (body, text) => {
+    const { previewText } = await import('./card')
+    expect(previewText(body)).toBe(text)
+  })
+})
