@@ -7,6 +7,8 @@ export default mergeConfig(
     test: {
       // Vant's components import their stylesheets; let Vite handle them
       server: { deps: { inline: [/vant/] } },
+      // the first page test of a file also waits for the page's chunk to be transformed
+      testTimeout: 30000,
       reporters: process.env.VITEST_JSON
         ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]]
         : ['default'],
