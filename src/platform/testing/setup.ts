@@ -1,3 +1,5 @@
+// happy-dom's nodeName, fixed before any test module loads DOMPurify
+import './happy-dom-node-name'
 import { afterEach, beforeEach } from 'vitest'
 import { installTestPlatform } from './platform'
 import { unmountTestStacks } from './stack'

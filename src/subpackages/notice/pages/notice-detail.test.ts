@@ -1,4 +1,3 @@
-import '../happy-dom-node-name'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scripted } from '@/platform/testing'
 import { ok, refused, signIn } from '@/common/workbench-fixtures'

@@ -1,4 +1,3 @@
-import '../happy-dom-node-name'
 import { describe, expect, it } from 'vitest'
 import { mountPage, scripted } from '@/platform/testing'
 import { ok, signIn } from '@/common/workbench-fixtures'
