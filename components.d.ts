@@ -22,6 +22,7 @@ declare module 'vue' {
     CvSwitch: typeof import('./src/components/cv-switch/cv-switch.vue')['default']
     CvTabBar: typeof import('./src/components/cv-tab-bar/cv-tab-bar.vue')['default']
     CvTitle: typeof import('./src/components/cv-title/cv-title.vue')['default']
+    FormRow: typeof import('./src/components/form-row/form-row.vue')['default']
     QLoading: typeof import('./src/components/q-loading/q-loading.vue')['default']
     QSearchNew: typeof import('./src/components/q-search-new/q-search-new.vue')['default']
     QSelectUser: typeof import('./src/components/q-select-user/q-select-user.vue')['default']
