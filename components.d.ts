@@ -26,6 +26,7 @@ declare module 'vue' {
     QLoading: typeof import('./src/components/q-loading/q-loading.vue')['default']
     QSearchNew: typeof import('./src/components/q-search-new/q-search-new.vue')['default']
     QSelectUser: typeof import('./src/components/q-select-user/q-select-user.vue')['default']
+    QueueTitles: typeof import('./src/components/queue-titles/queue-titles.vue')['default']
     ScreenType: typeof import('./src/components/screen-type/screen-type.vue')['default']
     TovanSelectAddress: typeof import('./src/components/tovan-selectAddress/tovan-selectAddress.vue')['default']
     VanCalendar: typeof import('vant/es')['Calendar']

@@ -28,7 +28,7 @@ async function openTodo(page: Page, card: string, queue = '我的待办') {
   const todo = visible(page)
   await expect(todo).toHaveAttribute('data-route', TODO)
   const index = ['全部', '我的待办', '已处理', '我的逾期', '我发起的'].indexOf(queue)
-  if (queue !== '我的待办') await todo.locator('.backlog__title', { hasText: queue }).click()
+  if (queue !== '我的待办') await todo.locator('.queue-titles__title', { hasText: queue }).click()
   await todo.locator(`[data-queue-page="${index}"] .card--todo`, { hasText: card }).click()
   const detail = visible(page)
   await expect(detail).toHaveAttribute('data-route', DETAIL)

@@ -62,7 +62,7 @@ test('a counter opens its queue on the to-do tab', async ({ page }) => {
   await visible(page).locator('[data-counter="FINISH"]').click()
   const todo = visible(page)
   await expect(todo).toHaveAttribute('data-route', '/pages/backlog/backlog')
-  await expect(todo.locator('.backlog__title.is-current')).toHaveText('已处理')
+  await expect(todo.locator('.queue-titles__title.is-current')).toHaveText('已处理')
   await expect(todo.locator('[data-queue-page="2"] .card')).toHaveCount(3)
   await expect(todo.locator('[data-queue-page="2"] .card__state').first()).toHaveText('已处理')
 })
