@@ -1,6 +1,9 @@
-// The student services of the stand-in.
+// The student service: the lookups the search screens filter by (faculty tree, counsellors by faculty,
+// degrees, school-year terms) and the graduation archive review.
 import { ok, refuse, reply } from '../lib/envelope.mjs'
-import { given, page, text } from '../lib/paging.mjs'
+import { t } from '../lib/fields.mjs'
+import { given, page, text } from '../lib/values.mjs'
+import { counsellorGroups, degrees, facultyTree, schoolYearTerms } from '../fixtures/student.mjs'
 import { graduates, photoSvg, plans } from '../fixtures/graduate.mjs'
 
 // ---- graduation archive review --------------------------------------------------------------------
@@ -55,7 +58,15 @@ export default {
     return { graduate: { plans: planList, graduates: graduates(planList) } }
   },
   routes(route) {
-    route('GET /studentv2/graduate-plan/statistics', (ctx) => {
+    route('GET /studentv2/faculty/tree/fac-maj-cla', () => ok(facultyTree()))
+    // all faculties' groups, or one faculty's
+    route('POST /counselor/counselor-info/findList/groupbyfac', { body: { facultyId: t.id.optional } }, () =>
+      ok(counsellorGroups()),
+    )
+    route('GET /studentv2/degree/list', () => ok(degrees()))
+    route('GET /studentv2/calendar/get/school-year-term', () => ok(schoolYearTerms()))
+
+    route('GET /studentv2/graduate-plan/statistics', { query: { classGrade: t.number.optional } }, (ctx) => {
       const grade = ctx.query.get('classGrade')
       const { plans: planList, graduates: all } = ga(ctx.state)
       const ids = new Set(
@@ -64,83 +75,135 @@ export default {
       return ok(figures(all.filter((g) => ids.has(g.planId))))
     })
 
-    route('POST /studentv2/graduate-plan/page', { body: ['size', 'current'] }, (ctx) => {
-      const q = ctx.body
-      const { plans: planList, graduates: all } = ga(ctx.state)
-      const found = planList
-        .filter((p) => !given(q.planName) || p.planName.includes(text(q.planName)))
-        .filter((p) => !given(q.classGrade) || String(p.classGrade) === text(q.classGrade))
-        .map(({ remarks: _r, ...p }) => ({
-          ...p,
-          auditNum: all.filter((g) => g.planId === p.id && reviewed(g)).length,
-        }))
-      return ok(page(found, q.current, q.size))
-    })
+    route(
+      'POST /studentv2/graduate-plan/page',
+      {
+        body: { planName: t.text, size: t.number, current: t.number, classGrade: t.number.optional },
+      },
+      (ctx) => {
+        const q = ctx.body
+        const { plans: planList, graduates: all } = ga(ctx.state)
+        const found = planList
+          .filter((p) => !given(q.planName) || p.planName.includes(text(q.planName)))
+          .filter((p) => !given(q.classGrade) || String(p.classGrade) === text(q.classGrade))
+          .map(({ remarks: _r, ...p }) => ({
+            ...p,
+            auditNum: all.filter((g) => g.planId === p.id && reviewed(g)).length,
+          }))
+        return ok(page(found, q.current, q.size))
+      },
+    )
 
-    route('POST /studentv2/graduate-plan/save', { body: ['planName', 'classGrade', 'schoolYear'] }, (ctx) => {
-      const { planName, classGrade, schoolYear, remarks } = ctx.body
-      const planList = ga(ctx.state).plans
-      if (!Number.isInteger(Number(classGrade))) return refuse('年级格式错误')
-      if (planList.some((p) => p.planName === text(planName))) return refuse('计划名称已存在')
-      const last = planList.reduce((m, p) => (BigInt(p.id) > m ? BigInt(p.id) : m), 0n)
-      planList.unshift({
-        id: String(last + 1n),
-        planName: text(planName),
-        schoolYear: text(schoolYear),
-        classGrade: Number(classGrade),
-        createDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
-        remarks: text(remarks),
-      })
-      return ok(null, '创建成功')
-    })
-
-    route('POST /studentv2/graduate-record/page', { body: ['size', 'current'] }, (ctx) => {
-      const q = ctx.body
-      const { plans: planList, graduates: all } = ga(ctx.state)
-      const keywords = text(q.keywords)
-      const found = all
-        .filter((g) => !given(q.planId) || g.planId === text(q.planId))
-        .filter((g) => !given(q.auditStatus) || g.auditStatus === text(q.auditStatus))
-        .filter((g) => {
-          if (!given(q.classGrade)) return true
-          const plan = planList.find((p) => p.id === g.planId)
-          return String(plan?.classGrade) === text(q.classGrade)
+    route(
+      'POST /studentv2/graduate-plan/save',
+      {
+        body: {
+          planName: t.text,
+          classGrade: t.number,
+          schoolYear: t.text,
+          remarks: t.text.optional,
+        },
+      },
+      (ctx) => {
+        const { planName, classGrade, schoolYear, remarks } = ctx.body
+        const planList = ga(ctx.state).plans
+        if (!Number.isInteger(Number(classGrade))) return refuse('年级格式错误')
+        if (planList.some((p) => p.planName === text(planName))) return refuse('计划名称已存在')
+        const last = planList.reduce((m, p) => (BigInt(p.id) > m ? BigInt(p.id) : m), 0n)
+        planList.unshift({
+          id: String(last + 1n),
+          planName: text(planName),
+          schoolYear: text(schoolYear),
+          classGrade: Number(classGrade),
+          createDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+          remarks: text(remarks),
         })
-        .filter((g) => !keywords || g.studentName.includes(keywords) || g.studentNo.includes(keywords))
-        .map((g) => ({
-          id: g.id,
-          studentName: g.studentName,
-          studentNo: g.studentNo,
-          facultyName: g.facultyName,
-          majorName: g.majorName,
-          classGrade: g.classGrade,
-          auditStatus: g.auditStatus,
-        }))
-      return ok(page(found, q.current, q.size))
-    })
+        return ok(null, '创建成功')
+      },
+    )
+
+    route(
+      'POST /studentv2/graduate-record/page',
+      {
+        body: {
+          size: t.number,
+          current: t.number,
+          planId: t.id.optional,
+          auditStatus: t.oneOf(
+            'AUDIT_RUNNING',
+            'AUDIT_FINISH',
+            'REVIEW_WAIT',
+            'REVIEW_FINISH',
+            'REVIEW_REFUSE',
+          ).optional,
+          classGrade: t.number.optional,
+          keywords: t.text.optional,
+        },
+      },
+      (ctx) => {
+        const q = ctx.body
+        const { plans: planList, graduates: all } = ga(ctx.state)
+        const keywords = text(q.keywords)
+        const found = all
+          .filter((g) => !given(q.planId) || g.planId === text(q.planId))
+          .filter((g) => !given(q.auditStatus) || g.auditStatus === text(q.auditStatus))
+          .filter((g) => {
+            if (!given(q.classGrade)) return true
+            const plan = planList.find((p) => p.id === g.planId)
+            return String(plan?.classGrade) === text(q.classGrade)
+          })
+          .filter((g) => !keywords || g.studentName.includes(keywords) || g.studentNo.includes(keywords))
+          .map((g) => ({
+            id: g.id,
+            studentName: g.studentName,
+            studentNo: g.studentNo,
+            facultyName: g.facultyName,
+            majorName: g.majorName,
+            classGrade: g.classGrade,
+            auditStatus: g.auditStatus,
+          }))
+        return ok(page(found, q.current, q.size))
+      },
+    )
 
     // an unknown graduate gets the envelope without data, which the screens read as "no record"
-    route('GET /studentv2/graduate-record/get-info', { query: ['studentId'] }, (ctx) => {
-      const studentId = text(ctx.query.get('studentId'))
-      const planId = ctx.query.get('planId')
-      const g = ga(ctx.state).graduates.find(
-        (x) => x.id === studentId && (!given(planId) || x.planId === text(planId)),
-      )
-      return g ? ok(recordOf(g, text(ctx.headers.host))) : ok(null, '未找到档案记录')
-    })
+    route(
+      'GET /studentv2/graduate-record/get-info',
+      { query: { studentId: t.text, planId: t.id.optional, auditRole: t.oneOf('REVIEW_AUDIT').optional } },
+      (ctx) => {
+        const studentId = text(ctx.query.get('studentId'))
+        const planId = ctx.query.get('planId')
+        const g = ga(ctx.state).graduates.find(
+          (x) => x.id === studentId && (!given(planId) || x.planId === text(planId)),
+        )
+        return g ? ok(recordOf(g, text(ctx.headers.host))) : ok(null, '未找到档案记录')
+      },
+    )
 
-    route('POST /studentv2/graduate-record/save', { body: ['studentId'] }, (ctx) => {
-      const body = ctx.body
-      if (!given(body.planId)) return refuse('缺少字段: planId')
-      const g = ga(ctx.state).graduates.find(
-        (x) => x.id === text(body.studentId) && x.planId === text(body.planId),
-      )
-      if (!g) return refuse('未找到档案记录')
-      if (g.auditStatus === 'REVIEW_WAIT' || g.auditStatus === 'REVIEW_FINISH')
-        return refuse('档案已提交复审，不能修改')
-      storeReview(g, body)
-      return ok(null, '保存成功')
-    })
+    route(
+      'POST /studentv2/graduate-record/save',
+      {
+        body: {
+          studentId: t.id,
+          planId: t.id.optional,
+          customList: t.list(
+            t.record({ fieldName: t.text, fieldValue: t.number, fieldType: t.oneOf('INT_INPUT') }),
+          ).optional,
+        },
+      },
+      (ctx) => {
+        const body = ctx.body
+        if (!given(body.planId)) return refuse('缺少字段: planId')
+        const g = ga(ctx.state).graduates.find(
+          (x) => x.id === text(body.studentId) && x.planId === text(body.planId),
+        )
+        if (!g) return refuse('未找到档案记录')
+        if (g.auditStatus === 'REVIEW_WAIT' || g.auditStatus === 'REVIEW_FINISH')
+          return refuse('档案已提交复审，不能修改')
+        storeReview(g, body)
+        return ok(null, '保存成功')
+      },
+    )
 
     route('GET /__files/graduate/{name}', { auth: false, channel: false }, (ctx) => {
       const id = ctx.params.name.replace(/\.svg$/, '')
