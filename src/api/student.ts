@@ -1,4 +1,4 @@
-import { ep } from './http'
+import { ep, type ResponseEnvelope } from './http'
 
 type Id = string | number
 
@@ -169,19 +169,18 @@ export default {
     '/studentv2/graduate-plan/page',
     4,
   ),
-  saveAndEditGaPlan: ep<never, { planName: string; classGrade: number; schoolYear: string; remarks: string }>(
-    'POST',
-    '/studentv2/graduate-plan/save',
-    4,
-  ),
+  saveAndEditGaPlan: ep<
+    ResponseEnvelope,
+    { planName: string; classGrade: number; schoolYear: string; remarks: string }
+  >('POST', '/studentv2/graduate-plan/save', 4),
   getGaStudentList: ep<
     Page<GraduateRow>,
     { size: number; current: number; planId?: Id; auditStatus?: string; classGrade?: Id; keywords?: string }
   >('POST', '/studentv2/graduate-record/page', 4),
-  getReviewItems: ep<GraduateRecord, { studentId: Id; planId?: Id; auditRole?: 'REVIEW_AUDIT' }>(
+  getReviewItems: ep<GraduateRecord | null, { studentId: Id; planId?: Id; auditRole?: 'REVIEW_AUDIT' }>(
     'GET',
     '/studentv2/graduate-record/get-info',
     4,
   ),
-  submitReviewItems: ep<never, ReviewSubmission>('POST', '/studentv2/graduate-record/save', 4),
+  submitReviewItems: ep<ResponseEnvelope, ReviewSubmission>('POST', '/studentv2/graduate-record/save', 4),
 }

@@ -6,7 +6,7 @@ import type {
   GraduateAuditStatus,
   ReviewSubmission,
 } from '@/api/student'
-import { isEnvelope } from '@/common/workbench'
+import { isEnvelope } from '@/api/answer'
 import { stringifyQuery } from '@/platform/route'
 
 export const GRADUATE_PAGES = {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scripted, type MountedPage } from '@/platform/testing'
-import { ok, refused } from '@/common/workbench-fixtures'
+import { mountPage, ok, refused, scripted, type MountedPage } from '@/testing'
 import { store } from '@/store'
 import { copies, graduate, INFO, PLAN, SAVE, STUDENT, yesNo } from '../../fixtures'
 import { pickCount, pickOpenCount } from '../../testing'

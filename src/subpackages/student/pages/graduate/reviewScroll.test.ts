@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scripted, type MountedPage } from '@/platform/testing'
-import { ok } from '@/common/workbench-fixtures'
+import { mountPage, ok, scripted, type MountedPage } from '@/testing'
 import { store } from '@/store'
 import { copies, graduate, INFO, PLAN, STUDENT, yesNo } from '../../fixtures'
 import { pickCount } from '../../testing'

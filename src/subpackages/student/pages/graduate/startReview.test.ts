@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scripted } from '@/platform/testing'
-import { ok } from '@/common/workbench-fixtures'
+import { mountPage, ok, scripted } from '@/testing'
 import { graduate, INFO, PLAN, STUDENT } from '../../fixtures'
 
 const PAGE = '/subpackages/student/pages/graduate/startReview'
