@@ -10,10 +10,10 @@ import { useListScreen } from './use-list-screen'
 
 const SEARCH_DELAY = 500
 
-/** The current year and the four before it, newest first: the grade choices of the condition searches. */
-export function gradeOptions(now = new Date()): SearchOption[] {
+/** The current year and the years before it (five in all by default), newest first: grade choices. */
+export function gradeOptions(now = new Date(), years = 5): SearchOption[] {
   const year = now.getFullYear()
-  return Array.from({ length: 5 }, (_v, i) => ({ label: String(year - i), value: year - i }))
+  return Array.from({ length: years }, (_v, i) => ({ label: String(year - i), value: year - i }))
 }
 
 export interface SearchListOptions {

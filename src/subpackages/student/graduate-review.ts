@@ -7,6 +7,8 @@ import type {
   ReviewSubmission,
 } from '@/api/student'
 import { isEnvelope } from '@/api/answer'
+import { gradeOptions } from '@/common/use-search-list'
+import type { SearchOption } from '@/components/q-search-new/types'
 import { stringifyQuery } from '@/platform/route'
 
 export const GRADUATE_PAGES = {
@@ -18,6 +20,11 @@ export const GRADUATE_PAGES = {
   detail: '/subpackages/student/pages/graduate/reviewDetail',
   correction: '/subpackages/student/pages/graduate/rejecteDetail',
 } as const
+
+/** The plans screen's grades: "全部" (no grade), then this year and the nine before it. */
+export function planGradeOptions(now = new Date()): SearchOption[] {
+  return [{ label: '全部', value: '' }, ...gradeOptions(now, 10)]
+}
 
 export const YES_OR_NO = 'YES_OR_NO'
 export const CUSTOM_TYPE = 'INT_INPUT'
@@ -107,6 +114,11 @@ export function submissionFrom(
   }
   if (customList.length) body.customList = customList
   return { ...body, ...ids } as ReviewSubmission
+}
+
+/** A record id that arrives from outside (a scanned code): 1 to 19 digits. */
+export function isRecordId(text: unknown): text is string {
+  return typeof text === 'string' && /^\d{1,19}$/.test(text)
 }
 
 /** A get-info answer that still carries `code`: the graduate has no record. */
