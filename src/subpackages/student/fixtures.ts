@@ -1,10 +1,17 @@
 // Small graduate records for the review screens' tests.
 import type { ArchiveRecordContentConfig, GraduateRecord } from '@/api/student'
+import { ok, scripted } from '@/testing'
 
 export const PLAN = '1700000000000000001'
 export const STUDENT = '1800000000000000101'
 export const INFO = 'GET /studentv2/graduate-record/get-info'
 export const SAVE = 'POST /studentv2/graduate-record/save'
+export const LIST = 'POST /studentv2/graduate-record/page'
+
+/** The graduates screen a review screen goes to (or sits on) loads an empty list. */
+export function scriptGraduates() {
+  scripted.on(LIST, ok({ records: [], total: 0 }))
+}
 
 export const yesNo = (
   code: string,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, ok, refused, scripted, type MountedPage } from '@/testing'
 import { store } from '@/store'
-import { copies, graduate, INFO, PLAN, SAVE, STUDENT, yesNo } from '../../fixtures'
+import { copies, graduate, INFO, PLAN, scriptGraduates, SAVE, STUDENT, yesNo } from '../../fixtures'
 import { pickCount, pickOpenCount } from '../../testing'
 
 const PAGE = '/subpackages/student/pages/graduate/reviewDetail'
@@ -23,6 +23,7 @@ const record = () =>
   )
 
 async function open(type: string, answer: unknown = ok(record())) {
+  scriptGraduates()
   scripted.on(INFO, answer)
   return mountPage(PAGE, { planId: PLAN, studentId: STUDENT, type })
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, ok, scripted, type MountedPage } from '@/testing'
 import { store } from '@/store'
-import { copies, graduate, INFO, PLAN, STUDENT, yesNo } from '../../fixtures'
+import { copies, graduate, INFO, PLAN, scriptGraduates, STUDENT, yesNo } from '../../fixtures'
 import { pickCount } from '../../testing'
 
 const PAGE = '/subpackages/student/pages/graduate/reviewScroll'
@@ -12,6 +12,7 @@ beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
 afterEach(() => vi.useRealTimers())
 
 async function open(record: unknown = ok(graduate())) {
+  scriptGraduates()
   scripted.on(INFO, record)
   const m = await mountPage(PAGE, { planId: PLAN, studentId: STUDENT })
   return m

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, ok, scripted } from '@/testing'
-import { graduate, INFO, PLAN, STUDENT } from '../../fixtures'
+import { graduate, INFO, PLAN, scriptGraduates, STUDENT } from '../../fixtures'
 
 const PAGE = '/subpackages/student/pages/graduate/startReview'
 const GRADUATES = `/subpackages/student/pages/graduate/graduatesList?planId=${PLAN}`
@@ -8,7 +8,10 @@ const GRADUATES = `/subpackages/student/pages/graduate/graduatesList?planId=${PL
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
 afterEach(() => vi.useRealTimers())
 
-const open = () => mountPage(PAGE, { planId: PLAN, studentId: STUDENT }, { below: [GRADUATES] })
+const open = () => (
+  scriptGraduates(),
+  mountPage(PAGE, { planId: PLAN, studentId: STUDENT }, { below: [GRADUATES] })
+)
 
 describe('the start screen', () => {
   it("shows the graduate's data from the record of the route's graduate and plan", async () => {
