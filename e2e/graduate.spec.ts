@@ -1,0 +1,181 @@
+import { readFileSync } from 'node:fs'
+import { expect, test, type Page } from '@playwright/test'
+import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer'
+import { openSignedIn, requests, resetStandIn } from './support/stand-in'
+
+const visible = (page: Page) => page.locator('section.q-page:not([aria-hidden])')
+const toast = (page: Page) => page.locator('.van-toast:visible')
+const PLAN = '1700000000000000001'
+const GRADUATES = '/subpackages/student/pages/graduate/graduatesList'
+
+test.beforeEach(async () => {
+  await resetStandIn()
+})
+
+/** Picks `n` in the copy-count picker that is open. */
+async function pickCount(page: Page, n: number) {
+  const picker = page.locator('.count-picker__picker:visible')
+  await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${n}$`) }).click()
+  await picker.locator('.van-picker__confirm').click()
+  await expect(picker).toBeHidden()
+}
+
+test('a first review: a plan, a graduate under "未审核", every item, the dialog, "确定提交", then "审核完毕"', async ({
+  page,
+}) => {
+  await openSignedIn(page, '/pages/office/office')
+  await visible(page).locator('.function-chunk__cell', { hasText: '毕业生档案审核' }).click()
+
+  const plans = visible(page)
+  await expect(plans).toHaveAttribute('data-route', '/subpackages/student/pages/graduateArchives')
+  await expect(plans.locator('.info-card__item')).toHaveCount(10)
+  await expect(plans.locator('[data-figure="毕业生人数"]')).toContainText('192')
+  await plans.locator(`.info-card__item[data-id="${PLAN}"]`).click()
+
+  const list = visible(page)
+  await expect(list).toHaveAttribute('data-route', GRADUATES)
+  await expect(list.locator('.graduates-list__row')).toHaveCount(10)
+  await expect(list.locator('.graduates-list__hint')).toHaveText('更多数据')
+  // the first graduate of the plan also has a custom item, which came answered
+  const first = list.locator('.graduates-list__row').first()
+  const name = (await first.locator('span').first().textContent())!.trim()
+  await first.click()
+
+  const start = visible(page)
+  await expect(start).toHaveAttribute('data-route', '/subpackages/student/pages/graduate/startReview')
+  await expect(start.locator('[data-field="姓名"]')).toContainText(name)
+  await expect(start.locator('.graduate-info__photo')).toHaveJSProperty('complete', true)
+  await start.getByRole('button', { name: '开始审核' }).click()
+
+  const step = visible(page)
+  await expect(step).toHaveAttribute('data-route', '/subpackages/student/pages/graduate/reviewScroll')
+  await expect(step.locator('.review-scroll__progress')).toHaveText('1/7（共7项）')
+  for (let i = 1; i <= 6; i++) {
+    await expect(step.locator('.review-scroll__step')).toHaveText(`第${i}项`)
+    if (await step.locator('[data-answer="有"]').isVisible()) {
+      await step.locator(i === 4 ? '[data-answer="无"]' : '[data-answer="有"]').click()
+    } else {
+      await step.locator('.count-picker').click()
+      await pickCount(page, i)
+      await expect(step.locator('[data-figure]')).toHaveText(String(i))
+      await step.getByRole('button', { name: '确定' }).click()
+    }
+  }
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('已审核完成，是否要进入确认页')
+  await dialog.locator('.van-dialog__confirm').click()
+
+  const detail = visible(page)
+  await expect(detail).toHaveAttribute('data-route', '/subpackages/student/pages/graduate/reviewDetail')
+  await expect(detail.locator('.review-detail__row')).toHaveCount(7)
+  await expect(detail.locator('.review-detail__row').nth(3)).toContainText('无')
+  await expect(detail.locator('.review-detail__row').nth(2)).toContainText('3份')
+  await detail.getByRole('button', { name: '确定提交' }).click()
+  await expect(toast(page)).toContainText('提交成功！')
+
+  const [saved] = await requests({ method: 'POST', path: '/studentv2/graduate-record/save' })
+  expect(saved.body).toMatchObject({
+    diplomaCert: 1,
+    degreeCert: 1,
+    transcript: 3,
+    registrationCard: 0,
+    graduateForm: 5,
+    healthForm: 1,
+    customList: [{ fieldName: '实习鉴定表', fieldValue: 1, fieldType: 'INT_INPUT' }],
+    planId: PLAN,
+  })
+
+  const fresh = visible(page)
+  await expect(fresh).toHaveAttribute('data-route', GRADUATES, { timeout: 5000 })
+  await expect(fresh.locator('.graduates-list__row')).toHaveCount(10)
+  await expect(fresh.locator('.graduates-list__row', { hasText: name })).toHaveCount(0)
+  await fresh.locator('.queue-titles__title', { hasText: '审核完毕' }).click()
+  await expect(fresh.locator('.graduates-list__row', { hasText: name })).toContainText('审核完毕')
+})
+
+/** The matrix of a QR code holding `text` (0 = dark). */
+async function qrMatrix(text: string) {
+  prepareZXingModule({
+    overrides: { wasmBinary: readFileSync('node_modules/zxing-wasm/dist/writer/zxing_writer.wasm').buffer },
+  })
+  const r = await writeBarcode(text, { format: 'QRCode' })
+  return { w: r.symbol.width, h: r.symbol.height, d: Array.from(r.symbol.data) }
+}
+
+test("a scanned graduate's code opens the start screen; the decoder comes from the app's own build", async ({
+  page,
+}) => {
+  const id = '1900000000000000006'
+  const matrix = await qrMatrix(id)
+  // the camera films the code: a canvas stream stands in for it
+  await page.addInitScript((sym) => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      const c = document.createElement('canvas')
+      c.width = 400
+      c.height = 400
+      const g = c.getContext('2d')!
+      const draw = () => {
+        g.fillStyle = '#fff'
+        g.fillRect(0, 0, 400, 400)
+        const s = 12
+        const off = (400 - sym.w * s) / 2
+        g.fillStyle = '#000'
+        for (let y = 0; y < sym.h; y++)
+          for (let x = 0; x < sym.w; x++)
+            if (sym.d[y * sym.w + x] === 0) g.fillRect(off + x * s, off + y * s, s, s)
+      }
+      draw()
+      setInterval(draw, 100)
+      return c.captureStream(10)
+    }
+  }, matrix)
+  const hosts = new Set<string>()
+  const wasm: string[] = []
+  page.on('request', (r) => {
+    hosts.add(new URL(r.url()).hostname)
+    if (r.url().endsWith('.wasm')) wasm.push(r.url())
+  })
+
+  await openSignedIn(page, `${GRADUATES}?planId=${PLAN}`)
+  const list = visible(page)
+  await expect(list.locator('.graduates-list__row')).toHaveCount(10)
+  await list.getByRole('button', { name: '扫码审核' }).click()
+
+  const start = visible(page)
+  await expect(start).toHaveAttribute('data-route', '/subpackages/student/pages/graduate/startReview', {
+    timeout: 15000,
+  })
+  await expect(page.locator('.cv-scanner')).toHaveCount(0)
+  const [info] = await requests({ method: 'GET', path: '/studentv2/graduate-record/get-info' })
+  expect(info.query).toEqual(expect.arrayContaining([['studentId', id]]))
+  await expect(start.locator('[data-field="姓名"]')).not.toHaveText('姓名')
+
+  expect(wasm).toHaveLength(1)
+  expect(new URL(wasm[0]).origin).toBe(new URL(page.url()).origin)
+  expect([...hosts]).toEqual(['127.0.0.1'])
+})
+
+test('a typed code that is no id is refused and the scanner opens again; a typed id is taken', async ({
+  page,
+}) => {
+  // no camera at all: the typed code is the way in
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'mediaDevices', { value: undefined })
+  })
+  await openSignedIn(page, `${GRADUATES}?planId=${PLAN}`)
+  const list = visible(page)
+  await expect(list.locator('.graduates-list__row')).toHaveCount(10)
+  await list.getByRole('button', { name: '扫码审核' }).click()
+
+  const scanner = page.locator('.cv-scanner')
+  await expect(scanner).toContainText('无法使用摄像头')
+  await scanner.getByPlaceholder('手动输入编码').fill('abc&planId=1')
+  await scanner.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText('未识别出条形码！')
+  await expect(scanner).toBeHidden()
+  await expect(scanner).toBeVisible({ timeout: 4000 })
+  await scanner.getByPlaceholder('手动输入编码').fill('1900000000000000004')
+  await scanner.getByRole('button', { name: '确定' }).click()
+  await expect(visible(page)).toHaveAttribute('data-route', '/subpackages/student/pages/graduate/startReview')
+  expect(await requests({ method: 'GET', path: '/studentv2/graduate-record/get-info' })).toHaveLength(1)
+})
