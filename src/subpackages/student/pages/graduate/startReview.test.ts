@@ -74,4 +74,15 @@ describe('the start screen', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(m.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
   })
+
+  it('a failed load shows the failure state, whose reload opens the screen again for the same graduate', async () => {
+    scripted.on(INFO, scripted.transportFailure())
+    const m = await open()
+    expect(m.top().find('.q-loading').attributes('data-status')).toBe('fail')
+    await m.top().find('.q-loading__button').trigger('click')
+    expect(m.navigations.at(-1)).toEqual({
+      op: 'redirectTo',
+      url: `/subpackages/student/pages/graduate/startReview?planId=${PLAN}&studentId=${STUDENT}`,
+    })
+  })
 })
