@@ -44,7 +44,11 @@ test('a first review: a plan, a graduate under "未审核", every item, the dial
   const start = visible(page)
   await expect(start).toHaveAttribute('data-route', '/subpackages/student/pages/graduate/startReview')
   await expect(start.locator('[data-field="姓名"]')).toContainText(name)
-  await expect(start.locator('.graduate-info__photo')).toHaveJSProperty('complete', true)
+  await expect
+    .poll(() =>
+      start.locator('img.graduate-info__photo').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0)
   await start.getByRole('button', { name: '开始审核' }).click()
 
   const step = visible(page)

@@ -205,7 +205,7 @@ export default {
       },
     )
 
-    route('GET /__files/graduate/{name}', { auth: false, channel: false }, (ctx) => {
+    route('GET /__files/graduate/{name}', { auth: false, channel: false, usernameInQuery: false }, (ctx) => {
       const id = ctx.params.name.replace(/\.svg$/, '')
       const g = ga(ctx.state).graduates.find((x) => x.id === id)
       if (!g) return reply(404, 'no such file', { 'Content-Type': 'text/plain' })

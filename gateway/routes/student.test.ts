@@ -56,6 +56,9 @@ describe('stand-in graduation review', () => {
     const withCustom = await info(rows[0].id)
     expect(withCustom.data.archiveRecordContentConfigs.some((i: any) => i.customField)).toBe(true)
     expect(withCustom.data.photoPath).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__files\/graduate\/\d+\.svg$/)
+    const photo = await fetch(withCustom.data.photoPath)
+    expect(photo.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await photo.text()).toMatch(/^<svg/)
     const allAnswered = (await info(rows[1].id)).data.archiveRecordContentConfigs
     expect(allAnswered.every((i: any) => i.fieldValue !== undefined)).toBe(true)
     expect((await info(rows[2].id)).data.archiveRecordContentConfigs).toEqual([])
