@@ -10,8 +10,11 @@ import { useListScreen } from './use-list-screen'
 
 const SEARCH_DELAY = 500
 
-/** The current year and the years before it (five in all by default), newest first: grade choices. */
-export function gradeOptions(now = new Date(), years = 5): SearchOption[] {
+/**
+ * The grade choices of the condition searches: the current year and the ones before it, newest first
+ * (five years; the lists that offer "全部" first give ten).
+ */
+export function gradeOptions(years = 5, now = new Date()): SearchOption[] {
   const year = now.getFullYear()
   return Array.from({ length: years }, (_v, i) => ({ label: String(year - i), value: year - i }))
 }

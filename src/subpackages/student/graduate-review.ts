@@ -23,7 +23,7 @@ export const GRADUATE_PAGES = {
 
 /** The plans screen's grades: "全部" (no grade), then this year and the nine before it. */
 export function planGradeOptions(now = new Date()): SearchOption[] {
-  return [{ label: '全部', value: '' }, ...gradeOptions(now, 10)]
+  return [{ label: '全部', value: '' }, ...gradeOptions(10, now)]
 }
 
 export const YES_OR_NO = 'YES_OR_NO'
@@ -114,11 +114,6 @@ export function submissionFrom(
   }
   if (customList.length) body.customList = customList
   return { ...body, ...ids } as ReviewSubmission
-}
-
-/** A record id that arrives from outside (a scanned code): 1 to 19 digits. */
-export function isRecordId(text: unknown): text is string {
-  return typeof text === 'string' && /^\d{1,19}$/.test(text)
 }
 
 /** A get-info answer that still carries `code`: the graduate has no record. */
