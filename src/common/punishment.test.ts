@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { STATUS_FILTER_GROUPS, historyGroup, punishmentStatusLabel, punishmentTypeLabel } from './punishment'
+import { historyGroup, punishmentStatusLabel, punishmentTypeLabel } from './punishment'
 
 describe('punishment labels', () => {
   it.each<[unknown, string, string]>([
