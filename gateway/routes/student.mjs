@@ -3,7 +3,6 @@
 // Paths that several endpoint files of the app name live here once.
 import { ok, refuse } from '../lib/envelope.mjs'
 import { t } from '../lib/fields.mjs'
-import { pictureUrl } from '../lib/pictures.mjs'
 import { given, page, text } from '../lib/values.mjs'
 import {
   archiveOf,
@@ -20,9 +19,6 @@ import {
 
 /** @typedef {import('../fixtures/student.mjs').Student} Student */
 /** @typedef {import('../lib/router.mjs').RequestContext} RequestContext */
-
-/** A student as answered: the sample picture's address in place of its label. @param {RequestContext} ctx @param {Student} s */
-const answered = (ctx, s) => ({ ...s, photoPath: pictureUrl(ctx, s.photoPath) })
 
 /** @param {RequestContext} ctx @returns {Student[]} */
 const all = (ctx) => ctx.state.student.students
@@ -96,21 +92,21 @@ export default {
             (!given(ctx.body.grade) || s.grade === text(ctx.body.grade)),
         )
         const p = page(found, ctx.body.current, ctx.body.size)
-        return ok({ ...p, records: p.records.map((s) => answered(ctx, s)) })
+        return ok(p)
       },
     )
     route('GET /studentv2/basic-info/get', { query: { id: t.id } }, (ctx) => {
       const s = byId(ctx, ctx.query.get('id'))
-      return s ? ok(answered(ctx, s)) : refuse('学生不存在')
+      return s ? ok(s) : refuse('学生不存在')
     })
     route('GET /studentv2/archives/get/{studentId}', { params: { studentId: t.id } }, (ctx) => {
       const s = byId(ctx, ctx.params.studentId)
-      return s ? ok(archiveOf(answered(ctx, s))) : refuse('学生不存在')
+      return s ? ok(archiveOf(s)) : refuse('学生不存在')
     })
     // no such student: success without data
     route('GET /studentv2/basic-info/getByStudentNo', { query: { studentNo: t.text } }, (ctx) => {
       const s = all(ctx).find((x) => x.studentNo === ctx.query.get('studentNo'))
-      return ok(s ? answered(ctx, s) : null)
+      return ok(s ?? null)
     })
   },
 }
