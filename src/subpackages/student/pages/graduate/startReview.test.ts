@@ -44,9 +44,15 @@ describe('the start screen', () => {
   })
 
   it.each([
-    ['a record without items', ok(graduate([])), '未查询到要审核的档案项！', true],
-    ['no record', ok(null), '未查询到学生档案信息！', false],
-  ])('with %s tells so and goes back one page 2000 ms later', async (_, answer, toast, tap) => {
+    [
+      'a record without items',
+      ok(graduate([])),
+      '未查询到要审核的档案项！',
+      true,
+      { op: 'navigateBack', delta: 1 },
+    ],
+    ['no record', ok(null), '未查询到学生档案信息！', false, { op: 'redirectTo', url: GRADUATES }],
+  ])('with %s tells so and leaves 2000 ms later', async (_, answer, toast, tap, leaving) => {
     scripted.on(INFO, answer)
     const m = await open()
     if (tap) await m.top().find('.start-review__start').trigger('click')
@@ -60,7 +66,7 @@ describe('the start screen', () => {
     await vi.advanceTimersByTimeAsync(1999)
     expect(m.navigations).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(m.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
+    expect(m.navigations).toEqual([leaving])
   })
 
   it('refuses to start before the record has arrived', async () => {
