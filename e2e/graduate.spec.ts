@@ -97,6 +97,45 @@ test('a first review: a plan, a graduate under "未审核", every item, the dial
   await expect(fresh.locator('.graduates-list__row', { hasText: name })).toContainText('审核完毕')
 })
 
+test('a new plan: the checks, a repeated name refused with the form kept, then created and listed', async ({
+  page,
+}) => {
+  await openSignedIn(page, '/subpackages/student/pages/graduateArchives')
+  const plans = visible(page)
+  await expect(plans.locator('.info-card__item')).toHaveCount(10)
+  await plans.getByRole('button', { name: '创建计划' }).click()
+
+  const form = visible(page)
+  await expect(form).toHaveAttribute('data-route', '/subpackages/student/pages/graduate/createPlan')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toContainText('请填写计划名称、学年或年级！')
+  await form.getByPlaceholder('请输入计划名称').fill('2024届毕业生档案审核（第1批）')
+  await form.locator('[data-row="year"]').click()
+  const years = page.locator('.create-plan__years')
+  await years.locator('.van-picker-column__item', { hasText: '2022-2023年' }).click()
+  await years.locator('.van-picker__confirm').click()
+  await form.locator('[data-row="grade"]').click()
+  const grades = page.locator('.create-plan__grades')
+  const year = String(new Date().getFullYear() - 1)
+  await grades.locator('.van-picker-column__item', { hasText: year }).click()
+  await grades.locator('.van-picker__confirm').click()
+  await expect(form.locator('[data-row="grade"]')).toContainText(year)
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toContainText('计划名称已存在')
+  await expect(form.getByPlaceholder('请输入计划名称')).toHaveValue('2024届毕业生档案审核（第1批）')
+
+  await form.getByPlaceholder('请输入计划名称').fill('补录计划')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toContainText('创建成功！')
+  await expect(visible(page)).toHaveAttribute('data-route', '/subpackages/student/pages/graduateArchives', {
+    timeout: 5000,
+  })
+  await visible(page).getByPlaceholder('模糊搜索计划名称').fill('补录')
+  await visible(page).getByPlaceholder('模糊搜索计划名称').press('Enter')
+  await expect(visible(page).locator('.info-card__item')).toHaveCount(1)
+  await expect(visible(page).locator('.info-card__item')).toContainText(year)
+})
+
 /** The matrix of a QR code holding `text` (0 = dark). */
 async function qrMatrix(text: string) {
   prepareZXingModule({

@@ -96,4 +96,34 @@ describe('stand-in graduation review', () => {
     ])
     expect((await graduatesPage({ auditStatus: 'AUDIT_RUNNING' })).data.total).toBe(10)
   })
+
+  it.each([
+    [
+      'POST',
+      '/studentv2/graduate-record/page',
+      { planId: PLAN, size: 10, current: 1, auditStatus: 'DONE' },
+      'auditStatus',
+    ],
+    ['POST', '/studentv2/graduate-plan/page', { planName: '', size: 'x', current: 1 }, 'size'],
+    [
+      'POST',
+      '/studentv2/graduate-plan/save',
+      { planName: 'A', classGrade: '二〇二五', schoolYear: 'y', remarks: '' },
+      'classGrade',
+    ],
+    [
+      'POST',
+      '/studentv2/graduate-record/save',
+      {
+        studentId: '1',
+        planId: PLAN,
+        customList: [{ fieldName: 'a', fieldValue: 1, fieldType: 'YES_OR_NO' }],
+      },
+      'customList',
+    ],
+  ])('%s %s refuses a badly typed field', async (method, path, body, field) => {
+    const r = await call(method, path, body)
+    expect(r.code).toBe(40000)
+    expect(r.message).toContain(field)
+  })
 })
