@@ -137,6 +137,14 @@ describe('the graduates of a plan', () => {
     expect(m.navigations[0]).toEqual({ op: 'navigateTo', url })
   })
 
+  it("a failed first load shows the failure state, whose reload opens the plan's list again", async () => {
+    scripted.on(LIST, scripted.transportFailure())
+    const m = await open()
+    expect(m.top().find('.q-loading').attributes('data-status')).toBe('fail')
+    await m.top().find('.q-loading__button').trigger('click')
+    expect(m.navigations.at(-1)).toEqual({ op: 'redirectTo', url: `${PAGE}?planId=${PLAN}` })
+  })
+
   it('does not reload when shown again', async () => {
     script(3)
     scripted.on('GET /studentv2/graduate-record/get-info', ok(null))
