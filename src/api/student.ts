@@ -36,7 +36,8 @@ export interface SysConfig {
 }
 
 export default {
-  getFacultyMajorClass: ep<FacultyTreeNode[], Record<string, never>>(
+  /** `asd` true: the counsellor basic-information editor */
+  getFacultyMajorClass: ep<FacultyTreeNode[], { asd?: boolean }>(
     'GET',
     '/studentv2/faculty/tree/fac-maj-cla',
     4,
