@@ -1,5 +1,6 @@
 // Every route module of the stand-in, in the order their routes are registered.
 import account from './account.mjs'
+import appraisal from './appraisal.mjs'
 import approval from './approval.mjs'
 import approvalLists from './approval-lists.mjs'
 import backlog from './backlog.mjs'
@@ -7,4 +8,4 @@ import base from './base.mjs'
 import workbench from './workbench.mjs'
 
 /** @type {import('../lib/router.mjs').RouteModule[]} */
-export const ROUTE_MODULES = [backlog, base, account, workbench, approvalLists, approval]
+export const ROUTE_MODULES = [backlog, base, account, workbench, approvalLists, approval, appraisal]
