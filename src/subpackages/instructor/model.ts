@@ -216,7 +216,8 @@ export function toWireFields(
   const data: CounselorArchiveField[] = []
   for (const record of records) {
     for (const source of record) {
-      const f = structuredClone(source)
+      // a plain copy: the form's fields may be reactive proxies, which structuredClone refuses
+      const f = { ...source, value: Array.isArray(source.value) ? [...source.value] : source.value }
       const kind = fieldKind(f)
       if (kind === 'period') {
         const start = textValue(f.value)
