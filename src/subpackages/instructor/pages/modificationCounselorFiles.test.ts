@@ -103,19 +103,8 @@ describe('archive group records', () => {
     scripted.on(UPDATE, ok(undefined, '修改成功'))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tap(m, '确定')
-    const data = scripted.last(UPDATE)?.body.data
-    expect(data.map((f: { id: string }) => f.id)).toEqual([
-      'r1',
-      'r2',
-      'r3',
-      'r4',
-      'r5',
-      's1',
-      's2',
-      's3',
-      's4',
-      's5',
-    ])
+    const data = (scripted.last(UPDATE)?.body as { data: Record<string, unknown>[] }).data
+    expect(data.map((f) => f.id)).toEqual(['r1', 'r2', 'r3', 'r4', 'r5', 's1', 's2', 's3', 's4', 's5'])
     expect(data[2]).toEqual({
       ...rewardRecords()[0][2],
       value: '2019-09-01~2020-01-01',
