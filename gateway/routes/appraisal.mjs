@@ -1,10 +1,13 @@
 // Counsellor appraisal (the period, the leader's scope, the counsellors to score, score items and the score)
 // and the signed-in counsellor's archive (read, records added, updated and removed, basic information).
-import { CODE_OK, ok, refuse } from '../lib/envelope.mjs'
-import { given, text } from '../lib/paging.mjs'
-import { facultyTree } from '../fixtures/approval-lists.mjs'
+import { CODE_OK, ok, refuse, reply } from '../lib/envelope.mjs'
+import { t } from '../lib/fields.mjs'
+import { given, text } from '../lib/values.mjs'
+import { facultyTree } from '../fixtures/student.mjs'
 import {
+  FILES,
   OPEN_END_TIME,
+  PICTURES,
   archive,
   counsellors,
   faculties,
@@ -14,6 +17,16 @@ import {
 } from '../fixtures/appraisal.mjs'
 
 export const BASIC_GROUP = '基础信息'
+
+/** One field of an archive record as the app sends it back. */
+const FIELD = t.record({
+  id: t.id,
+  code: t.text,
+  label: t.text,
+  value: t.text,
+  style: t.text.nullable.optional,
+  endDate: t.text.optional,
+})
 
 /** An operation that answers nothing but its message: the envelope without `data`. */
 const done = (/** @type {string} */ message) => ({ code: CODE_OK, message })
@@ -77,10 +90,6 @@ function syncHeader(s) {
   a.facultyName = facultyName(value('facultyId')) || a.facultyName
 }
 
-/** @param {unknown} f */
-const isField = (f) =>
-  !!f && typeof f === 'object' && 'id' in f && 'code' in f && 'value' in f && typeof f.value === 'string'
-
 /**
  * Sets the period's end time and the leader scope in force (`college`, `faculty`, or `none` for a scope that
  * cannot be given); for the control path `POST /__stand-in/appraisal`.
@@ -118,7 +127,7 @@ export default {
     seq: 0,
   }),
   routes(route) {
-    route('GET /studentv2/faculty/list', (ctx) => {
+    route('GET /studentv2/faculty/list', { query: { orgId: t.id.optional } }, (ctx) => {
       const orgId = ctx.query.get('orgId')
       const list = ctx.state.appraisal.faculties.filter(
         (/** @type {any} */ f) => !given(orgId) || f.orgId === orgId,
@@ -137,19 +146,23 @@ export default {
       ['no-score', false],
       ['scored', true],
     ])) {
-      route(`GET /counselor/manager-info/getCounselorData/${path}`, { query: ['facultyId'] }, (ctx) => {
-        const s = ctx.state.appraisal
-        if (!scope(s)) return refuse('当前用户不是测评领导')
-        const list = inScope(s, ctx.query.get('facultyId') ?? '').filter(
-          (/** @type {any} */ c) => (c.score !== null) === scored,
-        )
-        return ok(list.map(entry))
-      })
+      route(
+        `GET /counselor/manager-info/getCounselorData/${path}`,
+        { query: { facultyId: t.text } },
+        (ctx) => {
+          const s = ctx.state.appraisal
+          if (!scope(s)) return refuse('当前用户不是测评领导')
+          const list = inScope(s, ctx.query.get('facultyId') ?? '').filter(
+            (/** @type {any} */ c) => (c.score !== null) === scored,
+          )
+          return ok(list.map(entry))
+        },
+      )
     }
 
     route(
       'GET /counselor/item-config/getManagerScoreItem/{counselorId}',
-      { query: ['counselorId'] },
+      { params: { counselorId: t.id }, query: { counselorId: t.id } },
       (ctx) => {
         const s = ctx.state.appraisal
         const id = ctx.params.counselorId
@@ -161,7 +174,13 @@ export default {
 
     route(
       'POST /counselor/counselor-score/manager/score-save',
-      { body: ['counselorId', 'score', 'itemScores'] },
+      {
+        body: {
+          counselorId: t.id,
+          score: t.number,
+          itemScores: t.list(t.record({ itemId: t.id, itemScore: t.number })),
+        },
+      },
       (ctx) => {
         const s = ctx.state.appraisal
         const { counselorId, score, itemScores } = ctx.body
@@ -179,44 +198,58 @@ export default {
       },
     )
 
-    route('GET /counselor/archives/get', (ctx) => ok(structuredClone(ctx.state.appraisal.archive)))
+    // the pictures as addresses of the stand-in itself, so that they show wherever it runs
+    route('GET /counselor/archives/get', (ctx) => {
+      const files = `http://${text(ctx.headers.host)}/__files/appraisal`
+      return ok(JSON.parse(JSON.stringify(ctx.state.appraisal.archive).replaceAll(FILES, files)))
+    })
 
-    route('GET /counselor/archives-config/getByGroupCode', { query: ['groupCode'] }, (ctx) => {
+    route('GET /__files/appraisal/{name}', { auth: false, channel: false, usernameInQuery: false }, (ctx) => {
+      const picture = PICTURES[/** @type {keyof typeof PICTURES} */ (ctx.params.name)]
+      if (!picture) return reply(404, 'no such file', { 'Content-Type': 'text/plain' })
+      return reply(200, picture, { 'Content-Type': 'image/svg+xml' })
+    })
+
+    route('GET /counselor/archives-config/getByGroupCode', { query: { groupCode: t.text } }, (ctx) => {
       const list = ctx.state.appraisal.configs[ctx.query.get('groupCode') ?? '']
       return ok(list ? structuredClone(list) : [])
     })
 
-    route('POST /counselor/archives/save', { body: ['counselorId', 'groupCode', 'data'] }, (ctx) => {
-      const s = ctx.state.appraisal
-      const { counselorId, groupCode, data } = ctx.body
-      if (text(counselorId) !== text(s.archive.id)) return refuse('档案不存在')
-      const group = recordGroups(s).find((/** @type {any} */ g) => g.code === groupCode)
-      if (!group) return refuse('分组不存在')
-      if (!Array.isArray(data) || !data.length || !data.every(isField)) return refuse('记录有误')
-      const n = ++s.seq
-      group.data.push(
-        data.map((/** @type {any} */ f, /** @type {number} */ i) => ({
-          id: `${groupCode}-new${n}-${i + 1}`,
-          code: f.code,
-          label: f.label,
-          value: f.value,
-          style: f.style ?? '',
-        })),
-      )
-      return done('添加成功')
-    })
+    route(
+      'POST /counselor/archives/save',
+      { body: { counselorId: t.id, groupCode: t.text, data: t.list(FIELD) } },
+      (ctx) => {
+        const s = ctx.state.appraisal
+        const { counselorId, groupCode, data } = ctx.body
+        if (text(counselorId) !== text(s.archive.id)) return refuse('档案不存在')
+        const group = recordGroups(s).find((/** @type {any} */ g) => g.code === groupCode)
+        if (!group) return refuse('分组不存在')
+        if (!data.length) return refuse('记录有误')
+        const n = ++s.seq
+        group.data.push(
+          data.map((/** @type {any} */ f, /** @type {number} */ i) => ({
+            id: `${groupCode}-new${n}-${i + 1}`,
+            code: f.code,
+            label: f.label,
+            value: f.value,
+            style: f.style ?? '',
+          })),
+        )
+        return done('添加成功')
+      },
+    )
 
-    route('POST /counselor/archives/update', { body: ['data'] }, (ctx) => {
+    route('POST /counselor/archives/update', { body: { data: t.list(FIELD) } }, (ctx) => {
       const s = ctx.state.appraisal
       const { data } = ctx.body
-      if (!Array.isArray(data) || !data.every(isField)) return refuse('记录有误')
+      /** @type {any[]} */
       const found = data.map((/** @type {any} */ f) => findField(s, f.id))
       if (found.some((f) => !f)) return refuse('记录不存在')
       data.forEach((/** @type {any} */ f, /** @type {number} */ i) => (found[i].value = f.value))
       return done('修改成功')
     })
 
-    route('DELETE /counselor/archives/remove/{id}', { query: ['id'] }, (ctx) => {
+    route('DELETE /counselor/archives/remove/{id}', { params: { id: t.id }, query: { id: t.id } }, (ctx) => {
       const s = ctx.state.appraisal
       for (const g of recordGroups(s)) {
         const at = g.data.findIndex((/** @type {any} */ r) => text(r[0]?.id) === ctx.params.id)
@@ -228,7 +261,7 @@ export default {
       return refuse('记录不存在')
     })
 
-    route('POST /counselor/counselor-info/update', { body: ['id'] }, (ctx) => {
+    route('POST /counselor/counselor-info/update', { body: { id: t.id } }, (ctx) => {
       const s = ctx.state.appraisal
       const fields = basicGroup(s).data
       const idField = fields.find((/** @type {any} */ f) => f.label === 'ID')

@@ -77,6 +77,11 @@ describe('stand-in appraisal', () => {
   it.each([
     [{ counselorId: 'cn-01', score: 101, itemScores: [] }, '总分须为0到100的整数'],
     [{ counselorId: 'nobody', score: 50, itemScores: [] }, '辅导员不存在'],
+    [{ counselorId: 'cn-01', score: 50, itemScores: {} }, '字段格式错误: itemScores'],
+    [
+      { counselorId: 'cn-01', score: 50, itemScores: [{ itemId: 'it-1' }] },
+      '字段格式错误: itemScores[0].itemScore',
+    ],
   ])('refuses the score %j', async (body, message) => {
     expect(await call('POST', '/counselor/counselor-score/manager/score-save', body)).toEqual({
       code: 40000,
@@ -98,6 +103,16 @@ describe('stand-in appraisal', () => {
 describe('stand-in counsellor archive', () => {
   const archive = async () => (await call('GET', '/counselor/archives/get')).data
   const group = async (code: string) => (await archive()).data.find((g: { code: string }) => g.code === code)
+
+  it('gives the pictures as addresses of the stand-in, which serves them', async () => {
+    const a = await archive()
+    expect(a.oneInchPhoto).toBe(`${gw.standIn.url}/__files/appraisal/photo.svg`)
+    const photo = await fetch(a.oneInchPhoto)
+    expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
+    const cert = JSON.parse((await group('reward')).data[0][3].value)[0]
+    expect((await fetch(cert)).status).toBe(200)
+    expect((await fetch(`${gw.standIn.url}/__files/appraisal/nothing.svg`)).status).toBe(404)
+  })
 
   it('adds a record from the configured fields, answering without data', async () => {
     const configs = (await call('GET', '/counselor/archives-config/getByGroupCode?groupCode=reward')).data

@@ -6,9 +6,8 @@ import type {
   ManagerScoreItem,
 } from '@/api/appraisal'
 
-export const ok = (data?: unknown, message = 'success') =>
-  data === undefined ? { code: 10000, message } : { code: 10000, message, data }
-export const refused = (message: string) => ({ code: 40000, message })
+/** An operation's answer without `data`: the envelope reaches the screen with its message. */
+export const done = (message: string) => ({ code: 10000, message })
 
 export const entries: AppraisalEntry[] = [
   { id: 'c1', userName: '周明远', jobNumber: 'T01', facultyName: '信息学院', score: null },

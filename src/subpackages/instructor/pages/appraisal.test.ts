@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scripted, type MountedPage } from '@/platform/testing'
-import { entries, ok, refused } from '../fixtures'
+import { describe, expect, it, vi } from 'vitest'
+import { mountPage, scripted, type MountedPage, ok, refused, useFakeTimers } from '@/testing'
+import { entries } from '../fixtures'
 
 const APPRAISAL = '/subpackages/instructor/pages/appraisal'
 const PERIOD = 'GET /counselor/score-config/get'
@@ -26,10 +26,6 @@ function script({
 
 const cards = (m: MountedPage) => m.top().findAll('.appraisal__card')
 const facultyIds = (matcher: string) => scripted.all(matcher).map((r) => r.q('facultyId'))
-
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 describe('counsellor appraisal list', () => {
   it('a college leader picks from the college faculties; the head entry and a faculty load the list', async () => {
@@ -100,7 +96,7 @@ describe('counsellor appraisal list', () => {
     ['equal to now stays open', 0, false],
     ['one millisecond before now is over', -1, true],
   ])('an end time %s', async (_t, offset, over) => {
-    vi.useFakeTimers({ toFake: ['Date'] })
+    useFakeTimers(['Date'])
     const now = new Date(2024, 5, 30, 18, 0, 0)
     vi.setSystemTime(now.getTime() - offset)
     script()

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scripted, type MountedPage } from '@/platform/testing'
-import { basicFields, infoOf, ok, refused } from '../fixtures'
+import { describe, expect, it } from 'vitest'
+import { mountPage, scripted, type MountedPage, ok, refused, useFakeTimers } from '@/testing'
+import { basicFields, infoOf, done } from '../fixtures'
 
 const MODIFY = '/subpackages/instructor/pages/counselorInformationModify'
 const BELOW = '/pages/login/yinsi'
@@ -42,10 +42,6 @@ async function tap(m: MountedPage, text: string) {
   await button(m, text).trigger('click')
   await m.settle()
 }
-
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 describe('basic-information editor', () => {
   it('reads: the header card, the title, every field not hidden in a disabled box, codes as stored', async () => {
@@ -123,8 +119,8 @@ describe('basic-information editor', () => {
     await tap(m, '修改')
     await field(m, 'userName').find('input').setValue('林晓')
     field(m, 'birthDate').findComponent({ name: 'date-field' }).vm.$emit('update:modelValue', '1991-01-02')
-    scripted.on(UPDATE, ok(undefined, '修改成功'))
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    scripted.on(UPDATE, done('修改成功'))
+    const { advance } = useFakeTimers()
     await tap(m, '确定')
     expect(scripted.last(UPDATE)?.body).toEqual({
       userName: '林晓',
@@ -137,7 +133,7 @@ describe('basic-information editor', () => {
       id: 'a1',
     })
     expect(m.feedback.calls.at(-1)).toMatchObject({ title: '修改成功', duration: 2000 })
-    vi.advanceTimersByTime(1500)
+    await advance(1500)
     await m.settle()
     expect(m.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
   })
@@ -153,7 +149,7 @@ describe('basic-information editor', () => {
     const fields = basicFields()
     fields[7] = { ...fields[7], value: '', style: '' }
     const n = await open(fields)
-    scripted.on(UPDATE, ok(undefined, '修改成功'))
+    scripted.on(UPDATE, done('修改成功'))
     await tap(n, '修改')
     await tap(n, '确定')
     expect(scripted.last(UPDATE)?.body).not.toHaveProperty('oneInchPhoto')
@@ -185,7 +181,7 @@ describe('basic-information editor', () => {
     held.release({ status: 500, body: { code: 50000, message: '服务器内部错误' } })
     await m.settle()
     expect(m.feedback.toasts().at(-1)).toBe('服务器内部错误')
-    scripted.on(UPDATE, ok(undefined, '修改成功'))
+    scripted.on(UPDATE, done('修改成功'))
     await tap(m, '确定')
     expect(scripted.count(UPDATE)).toBe(2)
   })
@@ -203,7 +199,7 @@ describe('basic-information editor', () => {
     expect(field(m, 'oneInchPhoto').find('.image-list__add').exists()).toBe(true)
     expect(m.feedback.toasts()).not.toContain('图片上传成功!')
 
-    scripted.once(UPLOAD, ok('graduate/new.png', '上传成功'))
+    scripted.once(UPLOAD, ok('graduate/new.png'))
     m.media.queueChoice('blob:two')
     await field(m, 'oneInchPhoto').find('.image-list__add').trigger('click')
     await m.settle()
@@ -218,11 +214,11 @@ describe('basic-information editor', () => {
   it.each([['{not json'], [JSON.stringify({ label: '基础信息', data: [[{ code: 'x' }]] })]])(
     'an info that does not read shows "加载失败" and goes back',
     async (info) => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const { advance } = useFakeTimers()
       const m = await open(undefined, info)
       expect(m.feedback.toasts()).toEqual(['加载失败'])
       expect(scripted.count(TREE)).toBe(0)
-      vi.advanceTimersByTime(1500)
+      await advance(1500)
       await m.settle()
       expect(m.stack.top()?.route).toBe(BELOW)
     },

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scripted, type MountedPage } from '@/platform/testing'
-import { entries, items, ok, refused } from '../fixtures'
+import { describe, expect, it } from 'vitest'
+import { mountPage, scripted, type MountedPage, ok, refused, useFakeTimers } from '@/testing'
+import { entries, items, done } from '../fixtures'
 
 const MARK = '/subpackages/instructor/pages/mark'
 const APPRAISAL = '/subpackages/instructor/pages/appraisal'
@@ -36,10 +36,6 @@ async function submit(m: MountedPage) {
   await m.top().find('.mark__submit').trigger('click')
   await m.settle()
 }
-
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 describe('scoring one counsellor', () => {
   it('shows the counsellor and the items grouped by heading, each item once on every show', async () => {
@@ -93,7 +89,7 @@ describe('scoring one counsellor', () => {
     await type(m, '150')
     expect(m.feedback.calls.at(-1)).toMatchObject({ title: '最高分为100分', icon: 'error', duration: 2000 })
     expect(total(m)).toBe('100')
-    scripted.on(SUBMIT, ok(undefined, '评分成功'))
+    scripted.on(SUBMIT, done('评分成功'))
     await submit(m)
     expect(scripted.last(SUBMIT)?.body).toMatchObject({ score: 100 })
   })
@@ -115,8 +111,8 @@ describe('scoring one counsellor', () => {
     'submitting without typing sends %s, every item score, reloads the list and goes back',
     async (_t, q, score) => {
       const m = await open(q)
-      scripted.on(SUBMIT, ok(undefined, '保存成功'))
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      scripted.on(SUBMIT, done('保存成功'))
+      const { advance } = useFakeTimers()
       const lists = scripted.count(UNSCORED)
       await submit(m)
       expect(scripted.last(SUBMIT)?.body).toEqual({
@@ -130,9 +126,9 @@ describe('scoring one counsellor', () => {
       })
       expect(scripted.count(UNSCORED)).toBe(lists + 1)
       expect(m.feedback.calls.at(-1)).toMatchObject({ title: '评分成功', icon: 'success', duration: 2000 })
-      vi.advanceTimersByTime(1499)
+      await advance(1499)
       expect(m.navigations).toEqual([])
-      vi.advanceTimersByTime(1)
+      await advance(1)
       await m.settle()
       expect(m.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
       expect(m.stack.top()?.route).toBe(APPRAISAL)
@@ -147,7 +143,7 @@ describe('scoring one counsellor', () => {
     expect(m.feedback.toasts()).toEqual(['测评已结束'])
     expect(m.navigations).toEqual([])
     expect((input(m).element as HTMLInputElement).value).toBe('77')
-    scripted.on(SUBMIT, ok(undefined, 'ok'))
+    scripted.on(SUBMIT, done('ok'))
     await submit(m)
     expect(scripted.count(SUBMIT)).toBe(2)
   })
@@ -162,7 +158,7 @@ describe('scoring one counsellor', () => {
     held.release({ status: 500, body: { code: 50000, message: '服务器内部错误' } })
     await m.settle()
     expect(m.feedback.toasts().at(-1)).toBe('服务器内部错误')
-    scripted.on(SUBMIT, ok(undefined, 'ok'))
+    scripted.on(SUBMIT, done('ok'))
     await submit(m)
     expect(scripted.count(SUBMIT)).toBe(2)
   })

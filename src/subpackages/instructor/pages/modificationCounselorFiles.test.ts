@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { overrideSettings } from '@/settings'
-import { mountPage, scripted, type MountedPage } from '@/platform/testing'
-import { field as make, infoOf, ok, refused, rewardRecords } from '../fixtures'
+import { mountPage, scripted, type MountedPage, ok, refused, useFakeTimers } from '@/testing'
+import { field as make, infoOf, rewardRecords, done } from '../fixtures'
 
 const FILES = '/subpackages/instructor/pages/modificationCounselorFiles'
 const BELOW = '/pages/login/yinsi'
@@ -38,10 +38,6 @@ const emit = (w: ReturnType<typeof inForm>, name: string, value: unknown) =>
   w.findAllComponents({ name })[0].vm.$emit('update:modelValue', value)
 const nthDate = (w: ReturnType<typeof inForm>, i: number, value: string) =>
   w.findAllComponents({ name: 'date-field' })[i].vm.$emit('update:modelValue', value)
-
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 describe('archive group records', () => {
   it('reads: a card per record with the fields not hidden, periods as text, thumbnails to preview', async () => {
@@ -100,8 +96,8 @@ describe('archive group records', () => {
     await tap(m, '编辑')
     await inForm(m, 'reward_name', 1).find('input').setValue('先进工作者')
     nthDate(inForm(m, 'study_date'), 1, '2020-01-01')
-    scripted.on(UPDATE, ok(undefined, '修改成功'))
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    scripted.on(UPDATE, done('修改成功'))
+    const { advance } = useFakeTimers()
     await tap(m, '确定')
     const data = (scripted.last(UPDATE)?.body as { data: Record<string, unknown>[] }).data
     expect(data.map((f) => f.id)).toEqual(['r1', 'r2', 'r3', 'r4', 'r5', 's1', 's2', 's3', 's4', 's5'])
@@ -115,7 +111,7 @@ describe('archive group records', () => {
     expect(data[7]).toMatchObject({ value: '2018-01-01~2018-12-31', endDate: '2018-12-31' })
     expect(data[8].value).toBe('[]')
     expect(m.feedback.calls.at(-1)).toMatchObject({ title: '修改成功', duration: 2000 })
-    vi.advanceTimersByTime(1500)
+    await advance(1500)
     await m.settle()
     expect(m.stack.top()?.route).toBe(BELOW)
   })
@@ -175,7 +171,7 @@ describe('archive group records', () => {
     await tap(m, '确定')
     expect(m.feedback.toasts()).toEqual(['记录重复'])
     expect(inForm(m, 'reward_name').find('input').element).toHaveProperty('value', '优秀')
-    scripted.on(SAVE, ok(undefined, '添加成功'))
+    scripted.on(SAVE, done('添加成功'))
     await tap(m, '确定')
     expect(scripted.last(SAVE)?.body).toEqual({
       counselorId: 'a1',
@@ -208,7 +204,7 @@ describe('archive group records', () => {
     held.release({ status: 500, body: { code: 50000, message: '服务器内部错误' } })
     await m.settle()
     expect(forms(m)).toHaveLength(2)
-    scripted.on(UPDATE, ok(undefined, '修改成功'))
+    scripted.on(UPDATE, done('修改成功'))
     await tap(m, '确定')
     expect(scripted.count(UPDATE)).toBe(2)
   })
@@ -218,7 +214,7 @@ describe('archive group records', () => {
     expect(cards(m)).toHaveLength(0)
     await tap(m, '编辑')
     expect(forms(m)).toHaveLength(0)
-    scripted.on(UPDATE, ok(undefined, '修改成功'))
+    scripted.on(UPDATE, done('修改成功'))
     await tap(m, '确定')
     expect(scripted.last(UPDATE)?.body).toEqual({ data: [] })
   })
@@ -231,13 +227,13 @@ describe('archive group records', () => {
     expect(scripted.last(REMOVE)?.path).toBe('/counselor/archives/remove/s1')
     expect(m.feedback.toasts()).toEqual(['记录不存在'])
     expect(m.navigations).toEqual([])
-    scripted.on(REMOVE, ok(undefined, '删除成功'))
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    scripted.on(REMOVE, done('删除成功'))
+    const { advance } = useFakeTimers()
     await cards(m)[0].find('.archive-form__delete').trigger('click')
     await m.settle()
     expect(scripted.last(REMOVE)?.q('id')).toBe('r1')
     expect(m.feedback.toasts().at(-1)).toBe('删除成功')
-    vi.advanceTimersByTime(1000)
+    await advance(1000)
     await m.settle()
     expect(m.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
   })
@@ -257,7 +253,7 @@ describe('archive group records', () => {
     await cert().find('.image-list__add').trigger('click')
     await m.settle()
     expect(m.media.chooses).toHaveLength(1)
-    held.release(ok('graduate/a.png', '上传成功'))
+    held.release(ok('graduate/a.png'))
     await m.settle()
     expect(m.feedback.toasts()).toEqual(['图片上传成功!'])
     expect(cert().findAll('.image-list__item')).toHaveLength(9)
@@ -276,14 +272,14 @@ describe('archive group records', () => {
   })
 
   it('an info that does not read shows "加载失败" and goes back', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { advance } = useFakeTimers()
     const m = await mountPage(
       FILES,
       { info: JSON.stringify({ data: [{ code: 'flat' }] }) },
       { below: [BELOW] },
     )
     expect(m.feedback.toasts()).toEqual(['加载失败'])
-    vi.advanceTimersByTime(1500)
+    await advance(1500)
     await m.settle()
     expect(m.stack.top()?.route).toBe(BELOW)
   })
