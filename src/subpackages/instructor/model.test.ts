@@ -277,7 +277,7 @@ describe('the archive layout and hand-off', () => {
     ['records where fields are due', JSON.stringify({ data: [[{ code: 'a' }]] }), true],
     ['fields where records are due', JSON.stringify({ data: [{ code: 'a' }] }), false],
   ])('a hand-off that is %s reads as nothing', (_t, raw, flat) => {
-    expect(readHandOff(raw, flat)).toBeUndefined()
+    expect(readHandOff(raw, flat)).toBeNull()
   })
   it('reads a good hand-off', () => {
     const raw = JSON.stringify({ id: 'a1', label: '奖励', data: [[{ code: 'a', value: 'x' }]] })

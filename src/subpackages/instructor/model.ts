@@ -8,6 +8,7 @@ import type {
   ItemScore,
   ManagerScoreItem,
 } from '@/api/appraisal'
+import { isRecord, readJson } from '@/common/json'
 import { newDate } from '@/global/modules/date'
 
 // ---- appraisal ----
@@ -343,26 +344,21 @@ export function handOff(archive: CounselorArchive, group: CounselorArchiveGroup)
   }
 }
 
-const isField = (v: unknown): v is CounselorArchiveField =>
-  !!v && typeof v === 'object' && !Array.isArray(v) && typeof (v as { code?: unknown }).code === 'string'
+const isField = (v: unknown): v is CounselorArchiveField => isRecord(v) && typeof v.code === 'string'
 
 /**
- * Reads a group screen's `info`: the hand-off as JSON text whose `data` holds fields (`flat`) or
- * records of fields. Anything else reads as nothing, so a broken route sends nothing.
+ * The check of a group screen's `info`: the hand-off record whose `data` holds fields (`flat`, the basic
+ * information) or records of fields. Anything else does not read, so a broken route sends nothing.
  */
-export function readHandOff(raw: string | undefined, flat: boolean): GroupHandOff | undefined {
-  if (!raw) return undefined
-  let v: unknown
-  try {
-    v = JSON.parse(raw)
-  } catch {
-    return undefined
+export function isHandOff(flat: boolean) {
+  return (v: unknown): v is GroupHandOff => {
+    if (!isRecord(v)) return false
+    const data = v.data ?? []
+    if (!Array.isArray(data)) return false
+    return flat ? data.every(isField) : data.every((r) => Array.isArray(r) && r.every(isField))
   }
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined
-  const data = (v as { data?: unknown }).data ?? []
-  if (!Array.isArray(data)) return undefined
-  const ok = flat
-    ? data.every(isField)
-    : data.every((r) => Array.isArray(r) && (r as unknown[]).every(isField))
-  return ok ? ({ ...(v as object), data } as GroupHandOff) : undefined
+}
+
+export function readHandOff(raw: string | undefined, flat: boolean): GroupHandOff | null {
+  return readJson(raw, isHandOff(flat))
 }

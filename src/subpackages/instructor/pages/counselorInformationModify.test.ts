@@ -214,12 +214,9 @@ describe('basic-information editor', () => {
   it.each([['{not json'], [JSON.stringify({ label: '基础信息', data: [[{ code: 'x' }]] })]])(
     'an info that does not read shows "加载失败" and goes back',
     async (info) => {
-      const { advance } = useFakeTimers()
       const m = await open(undefined, info)
       expect(m.feedback.toasts()).toEqual(['加载失败'])
       expect(scripted.count(TREE)).toBe(0)
-      await advance(1500)
-      await m.settle()
       expect(m.stack.top()?.route).toBe(BELOW)
     },
   )

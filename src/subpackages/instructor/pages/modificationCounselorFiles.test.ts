@@ -272,15 +272,13 @@ describe('archive group records', () => {
   })
 
   it('an info that does not read shows "加载失败" and goes back', async () => {
-    const { advance } = useFakeTimers()
     const m = await mountPage(
       FILES,
       { info: JSON.stringify({ data: [{ code: 'flat' }] }) },
       { below: [BELOW] },
     )
     expect(m.feedback.toasts()).toEqual(['加载失败'])
-    await advance(1500)
-    await m.settle()
+    expect(scripted.requests).toEqual([])
     expect(m.stack.top()?.route).toBe(BELOW)
   })
 })
