@@ -170,4 +170,27 @@ describe('counsellor appraisal list', () => {
     await m.settle()
     expect(facultyIds(UNSCORED)).toEqual(['', 'F1', 'F1'])
   })
+
+  it('a failed first load shows the failure with a reload, never an empty list', async () => {
+    script({ unscored: { status: 500, body: { code: 50000, message: '服务器内部错误' } } })
+    const m = await mountPage(APPRAISAL)
+    expect(m.top().find('.load-failed').text()).toContain('加载失败')
+    expect(m.top().find('.appraisal__end').exists()).toBe(false)
+    scripted.on(UNSCORED, ok(entries))
+    await m.top().find('.load-failed__btn').trigger('click')
+    await m.settle()
+    expect(cards(m)).toHaveLength(2)
+    expect(m.top().find('.load-failed').exists()).toBe(false)
+  })
+
+  it('a start-up step that failed is asked again by the reload', async () => {
+    script()
+    scripted.once(FACULTIES, { status: 500, body: { code: 50000, message: '服务器内部错误' } })
+    const m = await mountPage(APPRAISAL)
+    expect(scripted.count(UNSCORED)).toBe(0)
+    await m.top().find('.load-failed__btn').trigger('click')
+    await m.settle()
+    expect([scripted.count(PERIOD), scripted.count(FACULTIES), scripted.count(UNSCORED)]).toEqual([2, 2, 1])
+    expect(cards(m)).toHaveLength(2)
+  })
 })

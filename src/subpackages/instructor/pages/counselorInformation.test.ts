@@ -75,4 +75,16 @@ describe('counsellor archive', () => {
     // no failure callback: nothing is said
     expect(m.feedback.toasts()).toEqual([])
   })
+
+  it('a first load that did not come shows the failure with a reload, silently', async () => {
+    scripted.once(GET, { status: 500, body: { code: 50000, message: '服务器内部错误' } })
+    const m = await mountPage(ARCHIVE)
+    expect(m.top().find('.load-failed').exists()).toBe(true)
+    expect(m.feedback.toasts()).toEqual([])
+    scripted.on(GET, ok(archive(2)))
+    await m.top().find('.load-failed__btn').trigger('click')
+    await m.settle()
+    expect(m.top().find('.load-failed').exists()).toBe(false)
+    expect(rows(m)).toEqual([['基础信息', '获奖情况']])
+  })
 })

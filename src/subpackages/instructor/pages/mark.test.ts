@@ -17,12 +17,12 @@ const query = (totalScore = 'null') => ({
 })
 
 /** The scoring screen over the appraisal list, as a leader reaches it. */
-async function open(totalScore?: string) {
+async function open(totalScore?: string, itemsReply: unknown = ok(items())) {
   scripted
     .on('GET /counselor/score-config/get', ok({ endTime: '2099-01-01 00:00:00' }))
     .on('GET /counselor/manager-info/getManagerInfo', ok({ managerType: 'FAC_MGR', facultyName: '信息学院' }))
     .on(UNSCORED, ok(entries))
-    .on(ITEMS, ok(items()))
+    .on(ITEMS, itemsReply)
   return mountPage(MARK, query(totalScore), { below: [APPRAISAL] })
 }
 
@@ -169,6 +169,19 @@ describe('scoring one counsellor', () => {
     m.stack.fire(m.stack.top()!, 'show')
     await m.settle()
     expect(m.feedback.toasts().at(-1)).toBe('服务器内部错误')
+    expect(m.top().findAll('.mark__content')).toHaveLength(2)
+  })
+
+  it('items that never came show the failure, and no score goes out without them', async () => {
+    const m = await open(undefined, { status: 500, body: { code: 50000, message: '服务器内部错误' } })
+    expect(m.top().find('.load-failed').exists()).toBe(true)
+    await submit(m)
+    expect(m.feedback.modals()).toEqual([])
+    expect(m.feedback.toasts().at(-1)).toBe('评分项未加载，请重新加载')
+    scripted.on(ITEMS, ok(items()))
+    await m.top().find('.load-failed__btn').trigger('click')
+    await m.settle()
+    expect(m.top().find('.load-failed').exists()).toBe(false)
     expect(m.top().findAll('.mark__content')).toHaveLength(2)
   })
 })
