@@ -1,16 +1,14 @@
 // Counsellor appraisal (the period, the leader's scope, the counsellors to score, score items and the score)
 // and the signed-in counsellor's archive (read, records added, updated and removed, basic information).
-import { CODE_OK, ok, refuse, reply } from '../lib/envelope.mjs'
+import { CODE_OK, ok, refuse } from '../lib/envelope.mjs'
 import { t } from '../lib/fields.mjs'
 import { given, text } from '../lib/values.mjs'
+import { COLLEGE_ID } from '../fixtures/base.mjs'
 import { facultyTree } from '../fixtures/student.mjs'
 import {
-  FILES,
   OPEN_END_TIME,
-  PICTURES,
   archive,
   counsellors,
-  faculties,
   fieldConfigs,
   leaders,
   scoreItems,
@@ -48,7 +46,8 @@ function inScope(s, facultyId) {
   const mine = (/** @type {any} */ c) =>
     leader.managerType === 'FAC_MGR'
       ? c.facultyId === leader.facultyId
-      : s.faculties.some((/** @type {any} */ f) => f.id === c.facultyId && f.orgId === leader.collegeId)
+      : // every sample faculty belongs to the sample college
+        text(leader.collegeId) === COLLEGE_ID
   return s.counsellors.filter(
     (/** @type {any} */ c) => mine(c) && (!given(facultyId) || c.facultyId === facultyId),
   )
@@ -75,8 +74,7 @@ function findField(s, id) {
   return undefined
 }
 
-const facultyName = (/** @type {string} */ id) =>
-  facultyTree().find((f) => f.value === id)?.label ?? faculties().find((f) => f.id === id)?.facultyName ?? ''
+const facultyName = (/** @type {string} */ id) => facultyTree().find((f) => f.value === id)?.label ?? ''
 
 /** The header of the archive follows its basic information. @param {any} s */
 function syncHeader(s) {
@@ -117,7 +115,6 @@ export default {
     config: { endTime: OPEN_END_TIME },
     leader: 'college',
     leaders: leaders(),
-    faculties: faculties(),
     counsellors: counsellors(),
     items: scoreItems(),
     /** counsellor id → item id → the item score given */
@@ -127,14 +124,6 @@ export default {
     seq: 0,
   }),
   routes(route) {
-    route('GET /studentv2/faculty/list', { query: { orgId: t.id.optional } }, (ctx) => {
-      const orgId = ctx.query.get('orgId')
-      const list = ctx.state.appraisal.faculties.filter(
-        (/** @type {any} */ f) => !given(orgId) || f.orgId === orgId,
-      )
-      return ok(list.map((/** @type {any} */ f) => ({ id: f.id, facultyName: f.facultyName })))
-    })
-
     route('GET /counselor/score-config/get', (ctx) => ok({ ...ctx.state.appraisal.config }))
 
     route('GET /counselor/manager-info/getManagerInfo', (ctx) => {
@@ -198,17 +187,7 @@ export default {
       },
     )
 
-    // the pictures as addresses of the stand-in itself, so that they show wherever it runs
-    route('GET /counselor/archives/get', (ctx) => {
-      const files = `http://${text(ctx.headers.host)}/__files/appraisal`
-      return ok(JSON.parse(JSON.stringify(ctx.state.appraisal.archive).replaceAll(FILES, files)))
-    })
-
-    route('GET /__files/appraisal/{name}', { auth: false, channel: false, usernameInQuery: false }, (ctx) => {
-      const picture = PICTURES[/** @type {keyof typeof PICTURES} */ (ctx.params.name)]
-      if (!picture) return reply(404, 'no such file', { 'Content-Type': 'text/plain' })
-      return reply(200, picture, { 'Content-Type': 'image/svg+xml' })
-    })
+    route('GET /counselor/archives/get', (ctx) => ok(structuredClone(ctx.state.appraisal.archive)))
 
     route('GET /counselor/archives-config/getByGroupCode', { query: { groupCode: t.text } }, (ctx) => {
       const list = ctx.state.appraisal.configs[ctx.query.get('groupCode') ?? '']

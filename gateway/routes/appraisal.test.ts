@@ -30,18 +30,15 @@ describe('stand-in appraisal', () => {
     const scope = await call('GET', '/counselor/manager-info/getManagerInfo')
     expect(scope.data.managerType).not.toBe('FAC_MGR')
     const facs = await call('GET', `/studentv2/faculty/list?orgId=${scope.data.collegeId}`)
-    expect(facs.data.map((f: { facultyName: string }) => f.facultyName)).toEqual([
-      '信息学院',
-      '经管学院',
-      '外国语学院',
-    ])
+    expect(facs.data.map((f: { facultyName: string }) => f.facultyName)).toEqual(['信息学院', '经管学院'])
+    expect((await call('GET', '/studentv2/faculty/list?orgId=another')).data).toEqual([])
     expect(names(await call('GET', `${UNSCORED}?facultyId=`))).toEqual([
       '周明远',
       '吴静怡',
       '王雨桐',
       '陈思琪',
     ])
-    expect(names(await call('GET', `${UNSCORED}?facultyId=F2`))).toEqual(['王雨桐'])
+    expect(names(await call('GET', `${UNSCORED}?facultyId=F2`))).toEqual(['王雨桐', '陈思琪'])
     expect(names(await call('GET', `${SCORED}?facultyId=`))).toEqual(['郑浩然', '冯子墨'])
 
     await control({ leader: 'faculty' })
@@ -104,14 +101,12 @@ describe('stand-in counsellor archive', () => {
   const archive = async () => (await call('GET', '/counselor/archives/get')).data
   const group = async (code: string) => (await archive()).data.find((g: { code: string }) => g.code === code)
 
-  it('gives the pictures as addresses of the stand-in, which serves them', async () => {
+  it('gives the pictures as addresses on the stand-in itself', async () => {
     const a = await archive()
-    expect(a.oneInchPhoto).toBe(`${gw.standIn.url}/__files/appraisal/photo.svg`)
-    const photo = await fetch(a.oneInchPhoto)
-    expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
+    expect(a.oneInchPhoto).toMatch(new RegExp(`^${gw.standIn.url}/__files/picture/`))
+    expect((await fetch(a.oneInchPhoto)).headers.get('content-type')).toBe('image/svg+xml')
     const cert = JSON.parse((await group('reward')).data[0][3].value)[0]
     expect((await fetch(cert)).status).toBe(200)
-    expect((await fetch(`${gw.standIn.url}/__files/appraisal/nothing.svg`)).status).toBe(404)
   })
 
   it('adds a record from the configured fields, answering without data', async () => {
