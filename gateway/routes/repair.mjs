@@ -2,7 +2,8 @@
 // repair requests (with or without a scene photo), the dispatch and completion queues and their actions,
 // the order and evaluation queries, and the stored photos.
 import { ok, refuse, reply } from '../lib/envelope.mjs'
-import { given, page, text } from '../lib/paging.mjs'
+import { t } from '../lib/fields.mjs'
+import { given, page, text } from '../lib/values.mjs'
 import {
   BUILDING_CLASSES,
   ITEM_CLASSES,
@@ -18,6 +19,9 @@ import {
 /** @typedef {import('../fixtures/repair.mjs').Order} Order */
 
 const FINISH_RESULTS = ['COMPLETE', 'OUT_SCOPE', 'RESTS']
+/** order numbers are digits */
+const ORDER_NO = t.pattern(/^\d+$/)
+const PAGE = { current: t.number, size: t.number }
 
 function now() {
   const d = new Date()
@@ -86,18 +90,22 @@ export default {
     seq: 0,
   }),
   routes(route) {
-    route('POST /basic/location/areaandbuildingtree/list/bycampusid', { body: ['campusId'] }, (ctx) =>
-      ok(areaBuildingTrees()[text(ctx.body.campusId)] ?? []),
+    route('GET /repair/items/{building}', { params: { building: t.id } }, (ctx) =>
+      ok(catalogue(ctx.params.building)),
     )
-
-    route('GET /repair/items/{building}', (ctx) => ok(catalogue(ctx.params.building)))
 
     route(
       'POST /repair/order/submit',
       {
         file: 'repairImage',
         jsonForm: true,
-        body: ['addrAreaId', 'addrBuildingId', 'addrDetail', 'repairContent', 'itemId'],
+        body: {
+          addrAreaId: t.id,
+          addrBuildingId: t.id,
+          addrDetail: t.text,
+          repairContent: t.text,
+          itemId: t.id,
+        },
       },
       (ctx) => {
         const f = ctx.multipart ? Object.fromEntries(ctx.multipart.fields) : Object.fromEntries(ctx.query)
@@ -155,30 +163,41 @@ export default {
       },
     )
 
-    route('POST /repair/order/page/bycurrentuser', { body: ['current', 'size'] }, (ctx) =>
+    route('POST /repair/order/page/bycurrentuser', { body: PAGE }, (ctx) =>
       pageOf(
         all(ctx.state).filter((o) => o.submitterId === ctx.user?.id),
         ctx.body,
       ),
     )
 
-    route('POST /repair/order/page', (ctx) => {
-      const b = ctx.body
-      if (given(b.orderNo))
-        return ok({
-          records: all(ctx.state)
-            .filter((o) => o.orderNo === text(b.orderNo))
-            .map(row),
-        })
-      if (!given(b.current) || !given(b.size)) return refuse('缺少字段: current')
-      const at = text(b.campusId)
-      const list = given(b.campusId)
-        ? all(ctx.state).filter((o) => [o.campusId, o.areaId, o.buildingId].includes(at))
-        : all(ctx.state)
-      return pageOf(list, b)
-    })
+    route(
+      'POST /repair/order/page',
+      {
+        body: {
+          orderNo: t.pattern(/^\d+$/).optional,
+          current: t.number.optional,
+          size: t.number.optional,
+          campusId: t.id.optional,
+        },
+      },
+      (ctx) => {
+        const b = ctx.body
+        if (given(b.orderNo))
+          return ok({
+            records: all(ctx.state)
+              .filter((o) => o.orderNo === text(b.orderNo))
+              .map(row),
+          })
+        if (!given(b.current) || !given(b.size)) return refuse('缺少字段: current')
+        const at = text(b.campusId)
+        const list = given(b.campusId)
+          ? all(ctx.state).filter((o) => [o.campusId, o.areaId, o.buildingId].includes(at))
+          : all(ctx.state)
+        return pageOf(list, b)
+      },
+    )
 
-    route('POST /repair/evaluate/page', { body: ['current', 'size'] }, (ctx) => {
+    route('POST /repair/evaluate/page', { body: { ...PAGE, orderNo: t.text.optional } }, (ctx) => {
       const no = text(ctx.body.orderNo)
       const list = ctx.state.repair.evaluations.filter(
         (/** @type {any} */ e) => !no || String(e.orderNo).includes(no),
@@ -186,21 +205,21 @@ export default {
       return ok(page(structuredClone(list), ctx.body.current, ctx.body.size))
     })
 
-    route('POST /repair/evaluate/getbyorderno', { body: ['orderNo'] }, (ctx) => {
+    route('POST /repair/evaluate/getbyorderno', { body: { orderNo: ORDER_NO } }, (ctx) => {
       const found = ctx.state.repair.evaluations.find(
         (/** @type {any} */ e) => e.orderNo === text(ctx.body.orderNo),
       )
       return found ? ok(structuredClone(found)) : refuse('该订单暂无评价')
     })
 
-    route('POST /repair/order/waitassign/page', { body: ['current', 'size'] }, (ctx) =>
+    route('POST /repair/order/waitassign/page', { body: PAGE }, (ctx) =>
       pageOf(
         all(ctx.state).filter((o) => WAIT_ASSIGN_STATUSES.includes(o.repairOrderStatus)),
         ctx.body,
       ),
     )
 
-    route('POST /repair/order/waitfinish/page', { body: ['current', 'size'] }, (ctx) =>
+    route('POST /repair/order/waitfinish/page', { body: PAGE }, (ctx) =>
       pageOf(
         all(ctx.state).filter((o) => WAIT_FINISH_STATUSES.includes(o.repairOrderStatus)),
         ctx.body,
@@ -208,20 +227,24 @@ export default {
     )
 
     // take an order
-    route('PUT /repair/order/{orderNo}/orders', (ctx) => {
-      const o = find(ctx.state, ctx.params.orderNo)
-      if (!o) return refuse('订单不存在')
-      if (!must(o, 'TODISPATCHWORKERS')) return refuse('该订单当前不能接单')
-      move(o, 'REPAIRING')
-      return ok(null, '接单成功')
-    })
+    route(
+      'PUT /repair/order/{orderNo}/orders',
+      { params: { orderNo: ORDER_NO }, body: { orderNo: ORDER_NO } },
+      (ctx) => {
+        const o = find(ctx.state, ctx.params.orderNo)
+        if (!o) return refuse('订单不存在')
+        if (!must(o, 'TODISPATCHWORKERS')) return refuse('该订单当前不能接单')
+        move(o, 'REPAIRING')
+        return ok(null, '接单成功')
+      },
+    )
 
-    route('GET /repair/repairer/list', { query: ['itemGroupId', 'itemId'] }, (ctx) => {
+    route('GET /repair/repairer/list', { query: { itemGroupId: t.id, itemId: t.id } }, (ctx) => {
       const group = text(ctx.query.get('itemGroupId'))
       return ok(structuredClone(/** @type {Record<string, any[]>} */ (REPAIRERS)[group] ?? []))
     })
 
-    route('POST /repair/order/assign', { body: ['repairerIds', 'orderNo'] }, (ctx) => {
+    route('POST /repair/order/assign', { body: { repairerIds: t.list(t.id), orderNo: ORDER_NO } }, (ctx) => {
       const ids = ctx.body.repairerIds
       if (!Array.isArray(ids) || !ids.length) return refuse('请选择维修人员')
       const o = find(ctx.state, ctx.body.orderNo)
@@ -240,23 +263,27 @@ export default {
       return ok(null, '派工成功')
     })
 
-    route('POST /repair/order/hangup', { body: ['orderNo'] }, (ctx) => {
-      const o = find(ctx.state, ctx.body.orderNo)
-      if (!o) return refuse('订单不存在')
-      if ('hangupReason' in ctx.body && !text(ctx.body.hangupReason)) return refuse('挂起原因不能为空')
-      if (!must(o, 'REPAIRING')) return refuse('该订单当前不能挂起')
-      move(o, 'HUAGIN')
-      Object.assign(o, {
-        hangupUserId: String(ctx.user?.id ?? ''),
-        hangupUserName: ctx.user?.name ?? '',
-        hangupTime: now(),
-        hangupReason: given(ctx.body.hangupReason) ? text(ctx.body.hangupReason) : null,
-      })
-      return ok(null, '挂起成功')
-    })
+    route(
+      'POST /repair/order/hangup',
+      { body: { orderNo: ORDER_NO, hangupReason: t.text.optional } },
+      (ctx) => {
+        const o = find(ctx.state, ctx.body.orderNo)
+        if (!o) return refuse('订单不存在')
+        if ('hangupReason' in ctx.body && !text(ctx.body.hangupReason)) return refuse('挂起原因不能为空')
+        if (!must(o, 'REPAIRING')) return refuse('该订单当前不能挂起')
+        move(o, 'HUAGIN')
+        Object.assign(o, {
+          hangupUserId: String(ctx.user?.id ?? ''),
+          hangupUserName: ctx.user?.name ?? '',
+          hangupTime: now(),
+          hangupReason: given(ctx.body.hangupReason) ? text(ctx.body.hangupReason) : null,
+        })
+        return ok(null, '挂起成功')
+      },
+    )
 
     // reassign: back to the dispatch queue
-    route('POST /repair/order/revocation', { body: ['orderNo', 'operateRemarks'] }, (ctx) => {
+    route('POST /repair/order/revocation', { body: { orderNo: ORDER_NO, operateRemarks: t.text } }, (ctx) => {
       if (!text(ctx.body.operateRemarks).trim()) return refuse('请填写重派原因')
       const o = find(ctx.state, ctx.body.orderNo)
       if (!o) return refuse('订单不存在')
@@ -267,23 +294,28 @@ export default {
       return ok(null, '重派成功')
     })
 
-    route('POST /repair/order/finish', { body: ['orderNo', 'finishResult'] }, (ctx) => {
-      const b = ctx.body
-      if (!FINISH_RESULTS.includes(text(b.finishResult))) return refuse('完成状态无效')
-      if ('finishRemarks' in b && !text(b.finishRemarks)) return refuse('备注不能为空')
-      const o = find(ctx.state, b.orderNo)
-      if (!o) return refuse('订单不存在')
-      if (!must(o, 'REPAIRING', 'HUAGIN')) return refuse('该订单当前不能完结')
-      move(o, 'FINISHED')
-      Object.assign(o, {
-        finishUserId: String(ctx.user?.id ?? ''),
-        finishUserName: ctx.user?.name ?? '',
-        finishTime: now(),
-        finishResult: text(b.finishResult),
-        finishRemarks: given(b.finishRemarks) ? text(b.finishRemarks) : null,
-      })
-      return ok(null, '提交成功')
-    })
+    route(
+      'POST /repair/order/finish',
+      {
+        body: { orderNo: ORDER_NO, finishResult: t.oneOf(...FINISH_RESULTS), finishRemarks: t.text.optional },
+      },
+      (ctx) => {
+        const b = ctx.body
+        if ('finishRemarks' in b && !text(b.finishRemarks)) return refuse('备注不能为空')
+        const o = find(ctx.state, b.orderNo)
+        if (!o) return refuse('订单不存在')
+        if (!must(o, 'REPAIRING', 'HUAGIN')) return refuse('该订单当前不能完结')
+        move(o, 'FINISHED')
+        Object.assign(o, {
+          finishUserId: String(ctx.user?.id ?? ''),
+          finishUserName: ctx.user?.name ?? '',
+          finishTime: now(),
+          finishResult: text(b.finishResult),
+          finishRemarks: given(b.finishRemarks) ? text(b.finishRemarks) : null,
+        })
+        return ok(null, '提交成功')
+      },
+    )
 
     // stored photos: plain files, drawn by address without the request layer's fields
     route('GET /__files/repair/{name}', { auth: false, channel: false, usernameInQuery: false }, (ctx) => {
