@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { h, ref } from 'vue'
 import QScrollView from './q-scroll-view.vue'
 import type { QScrollView as Exposed } from './types'
-import { hostStack, testPage } from '../testing'
+import { hostStack, testPage } from '@/testing'
 import { overrideSettings } from '@/settings'
 
 async function mountView() {

@@ -1,8 +1,7 @@
 // The two detail screens: the order they were handed, its flow, the photo and the evaluation.
 import { describe, expect, it } from 'vitest'
-import { mountPage, platform, scripted, type MountedPage } from '@/platform/testing'
+import { mountPage, ok, platform, scripted, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
-import { ok } from '@/common/workbench-fixtures'
 import star from '@/components/cv-rate/rate-star.svg?url'
 
 const QUERY_DETAIL = '/subpackages/repair/pages/repairDetails'

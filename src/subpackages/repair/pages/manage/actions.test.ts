@@ -1,8 +1,7 @@
 // The four action screens: what each sends, its checks, its refusal and its step back.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, scripted, type MountedPage } from '@/platform/testing'
-import { ok } from '@/common/workbench-fixtures'
+import { mountPage, ok, scripted, type MountedPage } from '@/testing'
 
 const BELOW = ['/pages/menus/menus']
 const PAGES = '/subpackages/repair/pages/manage/'
