@@ -205,7 +205,7 @@ describe('submitting', () => {
   it('without a photo: the fields go as the query; then "我的报修" from page 1, the form emptied but its choices kept', async () => {
     const { advance } = useFakeTimers()
     const m = await open()
-    scripted.on(SUBMIT, ok(null, '提交成功'))
+    scripted.on(SUBMIT, { code: 10000, message: '提交成功', data: null })
     scripted.on(
       MINE,
       ok({
@@ -249,7 +249,7 @@ describe('submitting', () => {
 
   it('with a photo: a multipart upload of the file under "repairImage" with the form fields', async () => {
     const m = await open()
-    scripted.on(SUBMIT, ok(null, '提交成功'))
+    scripted.on(SUBMIT, { code: 10000, message: '提交成功', data: null })
     platform().media.queueChoice('blob:photo/1')
     await field(m, 'photo').find('.repair__photo').trigger('click')
     await flushPromises()
