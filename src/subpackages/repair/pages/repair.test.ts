@@ -193,6 +193,17 @@ describe('campus, buildings and items', () => {
 })
 
 describe('submitting', () => {
+  it('an item without an id stops at "请选择维修事项" before the place is looked at', async () => {
+    storeCampus()
+    scripted.on(TREE, TREE_ANSWER)
+    scripted.on(ITEMS, ok({ 水电维修: [{ itemName: '灯具' }] }))
+    const m = await mountPage(PAGE, {}, { below: ['/pages/menus/menus'] })
+    await flushPromises()
+    await m.settle()
+    await submit(m)
+    expect(toasts(m)).toEqual(['请选择维修事项'])
+  })
+
   it('checks, in order: the place, then the description', async () => {
     const m = await open()
     await submit(m)
