@@ -115,3 +115,73 @@ test('a repair request with a photo: from the office tab to "我的报修", then
   const assigned = (await requests({ method: 'POST', path: '/repair/order/assign' })).at(-1)!
   expect(assigned.body).toEqual({ repairerIds: ['2004'], orderNo })
 })
+
+test('the completion list: take an order, hang one up and finish it; then its evaluation from the evaluations', async ({
+  page,
+}) => {
+  await openFromOffice(page, '报修管理', '/subpackages/repair/pages/completion-manage')
+  const list = visible(page)
+  await expect(list.locator('.work-list__card')).toHaveCount(3)
+  await list.locator('.q-scroll-view__footer').click()
+  await list.locator('.q-scroll-view__footer').click()
+  await expect(list.locator('.work-list__card')).toHaveCount(7)
+  await expect(list.locator('.q-scroll-view__footer')).toHaveText('已全部加载')
+
+  // take the order waiting for its repairer
+  const waiting = list.locator('.work-list__card[data-order="2024031910"]')
+  await waiting.locator('[data-action="take"]').click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText('接单成功')
+  await expect(list.locator('.work-list__card[data-order="2024031910"] [data-action="hangup"]')).toBeVisible()
+
+  // hang it up without a reason, then finish it
+  await list.locator('.work-list__card[data-order="2024031910"] [data-action="hangup"]').click()
+  const hangup = visible(page)
+  await expect(hangup).toHaveAttribute('data-route', '/subpackages/repair/pages/manage/hangup')
+  await hangup.locator('.action-screen__button').click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(visible(page)).toHaveAttribute('data-route', '/subpackages/repair/pages/completion-manage')
+  const hung = visible(page).locator('.work-list__card[data-order="2024031910"]')
+  await expect(hung.locator('.work-list__status')).toHaveText('挂起中')
+  await hung.locator('[data-action="finish"]').click()
+  const finish = visible(page)
+  await finish.locator('[data-result="COMPLETE"]').click()
+  await finish.locator('textarea').fill('已更换门锁')
+  await finish.locator('.action-screen__button').click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(visible(page)).toHaveAttribute('data-route', '/subpackages/repair/pages/completion-manage')
+  await expect(visible(page).locator('.work-list__card[data-order="2024031910"]')).toHaveCount(0)
+  const finished = (await requests({ method: 'POST', path: '/repair/order/finish' })).at(-1)!
+  expect(finished.body).toEqual({
+    orderNo: '2024031910',
+    finishResult: 'COMPLETE',
+    finishRemarks: '已更换门锁',
+  })
+  const hungUp = (await requests({ method: 'POST', path: '/repair/order/hangup' })).at(-1)!
+  expect(hungUp.body).toEqual({ orderNo: '2024031910' })
+
+  // the evaluations: the five-point one opens its finished order with the stars and the photo
+  await page.goBack()
+  await expect(visible(page)).toHaveAttribute('data-route', '/pages/office/office')
+  await visible(page).locator('.function-chunk__cell', { hasText: '报修评价查询' }).click()
+  const evaluations = visible(page)
+  await expect(evaluations).toHaveAttribute('data-route', '/subpackages/repair/pages/evaluateQuery')
+  await expect(evaluations.locator('.evaluate__card')).toHaveCount(4)
+  await evaluations.locator('.evaluate__box').fill('12a')
+  await evaluations.locator('.evaluate__box').press('Enter')
+  await expect(toast(page)).toContainText('订单只为数字，不含有其他字符')
+  await expect(evaluations.locator('.evaluate__box')).toHaveValue('')
+  await evaluations.locator('.evaluate__card[data-order="2024031712"]').click()
+  const detail = visible(page)
+  await expect(detail).toHaveAttribute('data-route', '/subpackages/repair/pages/repairDetails')
+  await expect(detail.locator('.order-detail__status')).toHaveText('已完结')
+  await expect(detail.locator('[data-row="evaluation"]')).toContainText('师傅很专业，修得很快')
+  await expect(detail.locator('.van-step')).toHaveCount(4)
+  await detail.locator('.order-detail__preview').click()
+  const shown = page.locator('.van-image-preview img')
+  await expect(shown.first()).toBeVisible()
+  const src = (await shown.first().getAttribute('src'))!
+  expect(src).toMatch(/\/__files\/repair\/scene-1\.svg$/)
+  const photo = await page.request.get(src)
+  expect(photo.headers()['content-type']).toBe('image/svg+xml')
+})
