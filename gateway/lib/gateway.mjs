@@ -13,6 +13,7 @@ import {
 } from './envelope.mjs'
 import { multipartBoundary, parseMultipart } from './multipart.mjs'
 import { Router, compilePath } from './router.mjs'
+import { onHost } from './pictures.mjs'
 import { checkFields, pairReader, queryReader, recordReader, t } from './fields.mjs'
 
 /**
@@ -242,7 +243,7 @@ export function createGateway({ modules, log }) {
       answer instanceof HttpReply ? answer : { status: 200, body: answer, headers: {} }
     const isText = typeof body === 'string'
     // a file's bytes go as they are
-    const payload = isText || Buffer.isBuffer(body) ? body : JSON.stringify(body)
+    const payload = isText || Buffer.isBuffer(body) ? body : onHost(JSON.stringify(body), entry?.headers.host)
     if (entry) {
       entry.status = status
       entry.code = isRecord(body) ? /** @type {any} */ (body).code : null

@@ -11,10 +11,10 @@ import {
   SAMPLE_PHOTO,
   WAIT_ASSIGN_STATUSES,
   WAIT_FINISH_STATUSES,
-  areaBuildingTrees,
   evaluations,
   orders,
 } from '../fixtures/repair.mjs'
+import { LOCATION_LEVELS } from '../fixtures/base.mjs'
 
 /** @typedef {import('../fixtures/repair.mjs').Order} Order */
 
@@ -54,15 +54,17 @@ function catalogue(id) {
   return out
 }
 
-/** Where a building lies: its campus, area and building nodes. @param {string} areaId @param {string} buildingId */
+/** Where a building lies: its campus, area and building nodes of the location tree. @param {string} areaId @param {string} buildingId */
 function placeOf(areaId, buildingId) {
-  for (const [campusId, areas] of Object.entries(areaBuildingTrees())) {
-    const area = areas.find((a) => a.id === areaId)
-    const building = area?.subLocationList?.find((b) => b.id === buildingId)
-    if (area && building) {
-      const campusName = { '1710000000000000001': '东校区', '1710000000000000002': '西校区' }[campusId] ?? ''
-      return { campusId, campusName, area, building }
-    }
+  const levels = /** @type {Record<string, { id: string, locationName: string }[]>} */ (LOCATION_LEVELS)
+  for (const [campusId, below] of Object.entries(levels)) {
+    const area = below.find((a) => a.id === areaId)
+    const building = area && (levels[area.id] ?? []).find((b) => b.id === buildingId)
+    if (!area || !building) continue
+    const campus = Object.values(levels)
+      .flat()
+      .find((c) => c.id === campusId)
+    return { campusId, campusName: campus?.locationName ?? '', area, building }
   }
   return null
 }
