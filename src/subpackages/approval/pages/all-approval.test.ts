@@ -61,7 +61,7 @@ describe('approval statistics search', () => {
     const m = await mountPage(PAGE)
     expect(scripted.last('GET /approval/query-config/get/{processId}')!.params.processId).toBe('0')
     expect(body()).toEqual({ size: 10, current: 1 })
-    expect(m.top().findAll('.approval-card__item')).toHaveLength(3)
+    expect(m.top().findAll('.record-card')).toHaveLength(3)
     expect(m.top().find('.all-approval__hint').text()).toBe('没有更多数据')
   })
 
@@ -208,7 +208,7 @@ describe('approval statistics search', () => {
     expect(
       m
         .top()
-        .findAll('.approval-card__item')
+        .findAll('.record-card')
         .map((c) => c.attributes('data-id')),
     ).toEqual(['S100', 'S101'])
 
@@ -226,7 +226,7 @@ describe('approval statistics search', () => {
         .slice(-2)
         .map((r) => (r.body as any).current),
     ).toEqual([2, 2])
-    expect(m.top().findAll('.approval-card__item')).toHaveLength(20)
+    expect(m.top().findAll('.record-card')).toHaveLength(20)
   })
 
   it('an answer without a page, or a refusal, keeps the list and says so', async () => {
@@ -242,7 +242,7 @@ describe('approval statistics search', () => {
     scripted.on(LIST, { code: 40000, message: '无权查询' })
     await report(m, { keywords: 'y' })
     expect(m.feedback.calls.at(-1)).toMatchObject({ type: 'toast', title: '无权查询' })
-    expect(m.top().findAll('.approval-card__item')).toHaveLength(3)
+    expect(m.top().findAll('.record-card')).toHaveLength(3)
   })
 
   it('an empty list shows "暂无数据哦" and no hint', async () => {
@@ -257,7 +257,7 @@ describe('approval statistics search', () => {
     const m = await mountPage(PAGE)
     // the detail screen asks its own questions
     scripted.otherwise(ok(null))
-    await m.top().find('.approval-card__item').trigger('click')
+    await m.top().find('.record-card').trigger('click')
     expect(m.navigations).toEqual([
       {
         op: 'navigateTo',

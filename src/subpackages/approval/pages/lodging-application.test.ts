@@ -63,7 +63,7 @@ describe('off-campus lodging applications', () => {
       'applyStatus',
       'dayStudentStatus',
     ])
-    expect(m.top().findAll('.lodging-card__item')).toHaveLength(3)
+    expect(m.top().findAll('.record-card')).toHaveLength(3)
     expect(m.top().find('[data-row="contract"]').text()).toBe('合同状态即将到期')
     expect(m.top().find('.lodging-application__hint').text()).toBe('没有更多数据')
   })
@@ -161,7 +161,7 @@ describe('off-campus lodging applications', () => {
     scripted.on(LIST, ok({ records: applies(11, 5), total: 15 }))
     await m.reachBottom()
     expect(scripted.all(LIST).map((r) => (r.body as any).current)).toEqual([1, 2, 2])
-    expect(m.top().findAll('.lodging-card__item')).toHaveLength(15)
+    expect(m.top().findAll('.record-card')).toHaveLength(15)
     await m.reachBottom()
     expect(scripted.count(LIST)).toBe(3)
     expect(m.top().find('.lodging-application__hint').text()).toBe('没有更多数据')
@@ -188,7 +188,7 @@ describe('off-campus lodging applications', () => {
     expect(
       m
         .top()
-        .findAll('.lodging-card__item')
+        .findAll('.record-card')
         .map((c) => c.attributes('data-id')),
     ).toEqual(['A50'])
   })
@@ -203,7 +203,7 @@ describe('off-campus lodging applications', () => {
       title: '未查询到学生信息！',
       duration: 2000,
     })
-    expect(m.top().findAll('.lodging-card__item')).toHaveLength(3)
+    expect(m.top().findAll('.record-card')).toHaveLength(3)
   })
 
   it('a card opens its detail with the plan listed when tapped', async () => {
@@ -214,7 +214,7 @@ describe('off-campus lodging applications', () => {
       'GET /studentgrowthfiles/dayStudent-apply/getInfoDetailRoom',
       ok({ studentInfo: { approveNo: 'N1' } }),
     )
-    await m.top().find('.lodging-card__item').trigger('click')
+    await m.top().find('.record-card').trigger('click')
     expect(m.navigations.at(-1)).toEqual({
       op: 'navigateTo',
       url: '/subpackages/approval/pages/lodging-details?id=A1&planClassId=5002',
