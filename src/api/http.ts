@@ -16,6 +16,18 @@ export interface ResponseEnvelope<T = unknown> {
   data?: T
 }
 
+export const CODE_OK = 10000
+
+/** The gateway's envelope (anything with a `code`), as opposed to the data it carries. */
+export function isEnvelope(v: unknown): v is { code: unknown; message?: unknown; data?: unknown } {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && 'code' in v
+}
+
+/** The one refusal rule: an envelope whose code, a number or a text, is not 10000. */
+export function isRefusal(v: unknown): v is { code: unknown; message?: unknown } {
+  return isEnvelope(v) && Number(v.code) !== CODE_OK
+}
+
 /** The one argument of every named service call. */
 export interface ApiCallOptions<R = any, D = Record<string, any>> {
   data?: D
@@ -190,8 +202,7 @@ function upload(path: string, options: ApiCallOptions): void {
         }
         const raw = options[RAW_ANSWER]
         if (raw) return raw(envelope)
-        const code = isRecord(envelope) ? envelope.code : undefined
-        if (code === 10000 || code === '10000') options.success?.(envelope as ResponseEnvelope)
+        if (isEnvelope(envelope) && !isRefusal(envelope)) options.success?.(envelope as ResponseEnvelope)
         else options.fail?.(envelope)
       },
       (err: unknown) => {
