@@ -3,7 +3,7 @@
 import { onBeforeUnmount, ref } from 'vue'
 import { $API } from '@/api'
 import type { BacklogItem, BacklogType, QueueCode } from '@/api/backlog'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readHandOff, setHandOff } from '@/common/hand-offs'
 import { isRefusal, listOf, requestGate, showRefusal } from './workbench'
 
 export const BACKLOG_QUEUES: readonly { title: string; code: QueueCode }[] = [
@@ -59,7 +59,7 @@ export function useBacklogTypes(hooks: { loaded(): void; chosen(): void }) {
           { typeCode: '', typeName: '全部', typeActive: true },
           ...listOf<BacklogType>(res).map((t) => ({ ...t, typeActive: false })),
         ]
-        setStorageSync('backlogType', '')
+        setHandOff('backlogType', '')
         hooks.loaded()
       },
       fail: () => {},
@@ -71,12 +71,12 @@ export function useBacklogTypes(hooks: { loaded(): void; chosen(): void }) {
     types.value.forEach((t, i) => (t.typeActive = i === index))
   }
   function typeScreen() {
-    const stored = String(getStorageSync('backlogType') ?? '')
+    const stored = String(readHandOff('backlogType') ?? '')
     types.value.forEach((t) => (t.typeActive = t.typeCode === stored))
     screenOpen.value = !screenOpen.value
   }
   function typeToNewData(code: string) {
-    setStorageSync('backlogType', code)
+    setHandOff('backlogType', code)
     hooks.chosen()
     screenOpen.value = !screenOpen.value
   }
