@@ -19,7 +19,6 @@ export default [
       'vue/multi-word-component-names': 'off',
       'vue/one-component-per-file': 'off',
       'vue/require-default-prop': 'off',
-      '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

@@ -15,6 +15,8 @@ function context(): PageContext | undefined {
 }
 
 /** Registers a life-cycle hook of the page the calling component belongs to. */
+// any: each hook gets its own argument (the query, a scroll position, nothing)
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 function register(hook: HookName, fn: (arg?: any) => void) {
   const ctx = context()
   if (!ctx) return
