@@ -22,5 +22,10 @@ export default [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // the stand-in's own code is typed by its JSDoc (checkJs); its tests read the loose JSON it answers
+    files: ['gateway/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
   prettier,
 ]

@@ -12,7 +12,7 @@ const stored = (page: Page) =>
 
 async function requests(
   path: string,
-): Promise<Array<{ method: string; body: any; headers: Record<string, string> }>> {
+): Promise<Array<{ method: string; body: Record<string, unknown>; headers: Record<string, string> }>> {
   const res = await fetch(`${STAND_IN}/__stand-in/requests?path=${encodeURIComponent(path)}`)
   return res.json()
 }

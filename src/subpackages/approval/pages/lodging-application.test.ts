@@ -1,5 +1,6 @@
+import type { SearchCondition, SearchParam } from '@/components/q-search-new/types'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scripted, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, scripted, type MountedPage } from '@/testing'
 import { ok } from '@/common/workbench-fixtures'
 
 const PAGE = '/subpackages/approval/pages/lodging-application'
@@ -31,7 +32,7 @@ function script(list: unknown = ok({ records: applies(1, 3), total: 3 })) {
 const search = (m: MountedPage) => m.top().findComponent({ name: 'q-search-new' })
 const last = () => scripted.last(LIST)!
 const drawerKeys = (m: MountedPage) =>
-  (search(m).props('searchParam') as any).seniorModul.map((c: any) => c.key)
+  (search(m).props('searchParam') as SearchParam).seniorModul!.map((c: SearchCondition) => c.key)
 
 async function report(m: MountedPage, record: Record<string, unknown>) {
   search(m).vm.$emit('search', record)
@@ -52,9 +53,9 @@ describe('off-campus lodging applications', () => {
     const m = await mountPage(PAGE)
     expect(last().path).toBe('/studentgrowthfiles/dayStudent-apply/page/DAY_STUDENT')
     expect(last().body).toEqual({ planClassId: '5001', type: 'DAY_STUDENT', size: 10, current: 1 })
-    const param = search(m).props('searchParam') as any
-    expect(param.seniorModul[0].options).toEqual([{ label: '本科', value: 'D1' }])
-    expect(param.seniorModul[1].options).toEqual([{ label: '2024-2025', value: '2024-2025' }])
+    const param = search(m).props('searchParam') as SearchParam
+    expect(param.seniorModul![0].options).toEqual([{ label: '本科', value: 'D1' }])
+    expect(param.seniorModul![1].options).toEqual([{ label: '2024-2025', value: '2024-2025' }])
     expect(drawerKeys(m)).toEqual([
       'degreeId',
       'schoolYear',
@@ -160,7 +161,7 @@ describe('off-campus lodging applications', () => {
     await m.reachBottom()
     scripted.on(LIST, ok({ records: applies(11, 5), total: 15 }))
     await m.reachBottom()
-    expect(scripted.all(LIST).map((r) => (r.body as any).current)).toEqual([1, 2, 2])
+    expect(scripted.all(LIST).map((r) => bodyOf(r).current)).toEqual([1, 2, 2])
     expect(m.top().findAll('.record-card')).toHaveLength(15)
     await m.reachBottom()
     expect(scripted.count(LIST)).toBe(3)
