@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { openSignedIn, requests, resetStandIn, script } from './support/stand-in'
+import { visible } from './support/app'
 
-const visible = (page: Page) => page.locator('section.q-page:not([aria-hidden])')
 const STATS = '/subpackages/approval/pages/all-approval'
 
 test.beforeEach(async () => {
