@@ -136,8 +136,8 @@ describe('home tab', () => {
     [21, 'transparent', '0.5'],
     [60, 'transparent', '0'],
     [83, 'transparent', '0'],
-    [84, '#BE2229', '0'],
-    [300, '#BE2229', '0'],
+    [84, 'var(--brand)', '0'],
+    [300, 'var(--brand)', '0'],
   ])('at a scroll offset of %i px the bar is %s and the counters at opacity %s', async (y, bar, opacity) => {
     signIn()
     scriptHome()
