@@ -13,6 +13,8 @@ import {
 } from './envelope.mjs'
 import { multipartBoundary, parseMultipart } from './multipart.mjs'
 import { Router, compilePath } from './router.mjs'
+import { onHost } from './pictures.mjs'
+import { checkFields, pairReader, queryReader, recordReader, t } from './fields.mjs'
 
 /**
  * @typedef {import('./router.mjs').RouteModule} RouteModule
@@ -114,6 +116,9 @@ const recordedMultipart = (multipart) => ({
   })),
 })
 
+/** Placeholders a route leaves undeclared: a text, never "null" or "undefined". @param {string[]} names */
+const defaultParams = (names) => Object.fromEntries(names.map((n) => [n, t.text]))
+
 /** @param {unknown} value */
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value)
 
@@ -123,7 +128,10 @@ const isRecord = (value) => typeof value === 'object' && value !== null && !Arra
  */
 export function createGateway({ modules, log }) {
   const router = new Router()
-  for (const mod of modules) mod.routes(router.add)
+  for (const mod of modules) {
+    router.module = mod.name
+    mod.routes(router.add)
+  }
 
   /** @returns {Record<string, any>} */
   const seed = () => {
@@ -234,7 +242,8 @@ export function createGateway({ modules, log }) {
     const { status, body, headers } =
       answer instanceof HttpReply ? answer : { status: 200, body: answer, headers: {} }
     const isText = typeof body === 'string'
-    const payload = isText ? body : JSON.stringify(body)
+    // a file's bytes go as they are
+    const payload = isText || Buffer.isBuffer(body) ? body : onHost(JSON.stringify(body), entry?.headers.host)
     if (entry) {
       entry.status = status
       entry.code = isRecord(body) ? /** @type {any} */ (body).code : null
@@ -256,25 +265,45 @@ export function createGateway({ modules, log }) {
    * @returns {Promise<Envelope | HttpReply>}
    */
   async function answerRoute(route, params, req) {
-    const { options } = route
+    // an upload route may take its form without the file too: a JSON POST with the form fields in the query
+    const jsonForm =
+      route.options.file &&
+      route.options.jsonForm &&
+      /^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''))
+    const options = jsonForm
+      ? {
+          ...route.options,
+          file: undefined,
+          channel: false,
+          query: route.options.body,
+          body: undefined,
+        }
+      : route.options
     const bearer = /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''))
     const token = bearer && Object.hasOwn(state.sessions, bearer[1]) ? bearer[1] : null
     const user = token ? (state.users.find((u) => u.id === state.sessions[token]) ?? null) : null
     if (options.auth !== false && !user) return unauthorized()
-
     const { method, query, parsed } = req
+    // the request layer names its user in the query: a token used under another name is not honoured
+    if (options.auth !== false && query.has('username') && query.get('username') !== user?.username) {
+      return unauthorized()
+    }
+
     /** @type {string[]} */
     const needed = []
     if (options.channel !== false) needed.push('deviceType')
     if (options.file) needed.push('timestamp', 'username')
     else if ((method === 'GET' || method === 'DELETE') && options.usernameInQuery !== false)
       needed.push('username')
-    needed.push(...(options.query ?? []))
     for (const name of needed) if (!query.has(name)) return missingField(name)
     if (options.channel !== false) {
       const channel = /** @type {string} */ (query.get('deviceType'))
       if (!CHANNELS.has(channel)) return refuse(`deviceType 无效: ${channel}`)
     }
+    const refused =
+      checkFields(options.params ?? defaultParams(route.names), recordReader(params), true) ??
+      checkFields(options.query, queryReader(query), true)
+    if (refused) return refused
 
     /** @type {any} */
     let body
@@ -285,15 +314,16 @@ export function createGateway({ modules, log }) {
       if (!parsed.multipart) return refuse(`缺少文件: ${options.file}`)
       multipart = parsed.multipart
       if (!multipart.files.some((f) => f.field === options.file)) return refuse(`缺少文件: ${options.file}`)
-      const names = new Set(multipart.fields.map(([name]) => name))
-      for (const field of options.body ?? []) if (!names.has(field)) return missingField(field)
+      const formRefused = checkFields(options.body, pairReader(multipart.fields), true)
+      if (formRefused) return formRefused
     } else if (hasJsonBody(method)) {
       if (!/^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''))) {
         return refuse('Content-Type 须为 application/json')
       }
       if (!isRecord(parsed.json)) return refuse('请求体须为JSON对象')
       body = parsed.json
-      for (const field of options.body ?? []) if (!Object.hasOwn(body, field)) return missingField(field)
+      const bodyRefused = checkFields(options.body, recordReader(body), false)
+      if (bodyRefused) return bodyRefused
     }
 
     /** @type {RequestContext} */

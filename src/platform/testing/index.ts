@@ -1,4 +1,5 @@
 export { installTestPlatform, platform, type TestPlatform } from './platform'
 export { createTestStack, type TestStack, type NavigationCall } from './stack'
 export type { TestFeedback, FeedbackCall } from './feedback'
+export type { TestScanner } from './scanner'
 export { scripted, type ScriptedGateway, type ScriptedRequest, type Reply } from './scripted'
