@@ -30,3 +30,6 @@ export async function signIn(page: Page, account = SAMPLE, url = '/'): Promise<L
 /** A tab of the tab bar on the shown page. */
 export const tab = (page: Page, text: string): Locator =>
   visible(page).locator('.cv-tab-bar__item', { hasText: text })
+
+/** The toast shown now (Vant draws it outside the pages). */
+export const toast = (page: Page): Locator => page.locator('.van-toast:visible')
