@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer'
+import { toast, visible } from './support/app'
 import { openSignedIn, requests, resetStandIn } from './support/stand-in'
 
-const visible = (page: Page) => page.locator('section.q-page:not([aria-hidden])')
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const PLAN = '1700000000000000001'
 const GRADUATES = '/subpackages/student/pages/graduate/graduatesList'
 

@@ -9,17 +9,7 @@ import type {
 import { isEnvelope } from '@/api/answer'
 import { gradeOptions } from '@/common/use-search-list'
 import type { SearchOption } from '@/components/q-search-new/types'
-import { stringifyQuery } from '@/platform/route'
-
-export const GRADUATE_PAGES = {
-  plans: '/subpackages/student/pages/graduateArchives',
-  createPlan: '/subpackages/student/pages/graduate/createPlan',
-  graduates: '/subpackages/student/pages/graduate/graduatesList',
-  start: '/subpackages/student/pages/graduate/startReview',
-  step: '/subpackages/student/pages/graduate/reviewScroll',
-  detail: '/subpackages/student/pages/graduate/reviewDetail',
-  correction: '/subpackages/student/pages/graduate/rejecteDetail',
-} as const
+import { routeTo, type RouteUrl } from '@/common/nav'
 
 /** The plans screen's grades: "全部" (no grade), then this year and the nine before it. */
 export function planGradeOptions(now = new Date()): SearchOption[] {
@@ -126,35 +116,31 @@ interface Ids {
   studentId: string
 }
 
-const at = (route: string, query: Record<string, string>) => `${route}?${stringifyQuery(query)}`
-
 /** The screen a graduates row opens for its status. */
-export function rowRoute(status: GraduateAuditStatus | string | undefined, ids: Ids): string {
-  const { planId, studentId } = ids
+export function rowRoute(status: GraduateAuditStatus | string | undefined, ids: Ids): RouteUrl {
   switch (status) {
     case 'AUDIT_RUNNING':
-      return at(GRADUATE_PAGES.start, { planId, studentId })
+      return routeTo('/subpackages/student/pages/graduate/startReview', ids)
     case 'AUDIT_FINISH':
-      return at(GRADUATE_PAGES.detail, { planId, studentId, type: 'edit' })
+      return routeTo('/subpackages/student/pages/graduate/reviewDetail', { ...ids, type: 'edit' })
     case 'REVIEW_WAIT':
     case 'REVIEW_FINISH':
-      return at(GRADUATE_PAGES.detail, { planId, studentId, type: 'look' })
+      return routeTo('/subpackages/student/pages/graduate/reviewDetail', { ...ids, type: 'look' })
     default:
-      return at(GRADUATE_PAGES.correction, { planId, studentId })
+      return routeTo('/subpackages/student/pages/graduate/rejecteDetail', ids)
   }
 }
 
 /** Where the start screen goes on: edit mode for a finished first review, else the step review. */
-export function startRoute(status: GraduateAuditStatus | string | undefined, ids: Ids): string {
-  const { planId, studentId } = ids
+export function startRoute(status: GraduateAuditStatus | string | undefined, ids: Ids): RouteUrl {
   return status === 'AUDIT_FINISH'
-    ? at(GRADUATE_PAGES.detail, { planId, studentId, type: 'edit' })
-    : at(GRADUATE_PAGES.step, { planId, studentId })
+    ? routeTo('/subpackages/student/pages/graduate/reviewDetail', { ...ids, type: 'edit' })
+    : routeTo('/subpackages/student/pages/graduate/reviewScroll', ids)
 }
 
 /** The graduates screen of a plan, put in a review screen's place after it is done. */
-export function graduatesRoute(planId: string): string {
-  return at(GRADUATE_PAGES.graduates, { planId })
+export function graduatesRoute(planId: string): RouteUrl {
+  return routeTo('/subpackages/student/pages/graduate/graduatesList', { planId })
 }
 
 /** The tabs of the graduates screen, in order. */
