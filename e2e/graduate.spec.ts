@@ -70,9 +70,9 @@ test('a first review: a plan, a graduate under "未审核", every item, the dial
 
   const detail = visible(page)
   await expect(detail).toHaveAttribute('data-route', '/subpackages/student/pages/graduate/reviewDetail')
-  await expect(detail.locator('.review-detail__row')).toHaveCount(7)
-  await expect(detail.locator('.review-detail__row').nth(3)).toContainText('无')
-  await expect(detail.locator('.review-detail__row').nth(2)).toContainText('3份')
+  await expect(detail.locator('.review-items__row')).toHaveCount(7)
+  await expect(detail.locator('.review-items__row').nth(3)).toContainText('无')
+  await expect(detail.locator('.review-items__row').nth(2)).toContainText('3份')
   await detail.getByRole('button', { name: '确定提交' }).click()
   await expect(toast(page)).toContainText('提交成功！')
 
