@@ -120,6 +120,7 @@ export interface RouteQueries {
   '/subpackages/student/pages/graduate/reviewScroll': GraduateQuery
   '/subpackages/student/pages/graduate/reviewDetail': GraduateDetailQuery
   '/subpackages/student/pages/graduate/rejecteDetail': GraduateQuery
+  '/subpackages/student/pages/graduate/editMailAddress': { studentId: string }
 }
 
 export type QueryOf<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : Query
