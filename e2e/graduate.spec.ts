@@ -28,7 +28,7 @@ test('a first review: a plan, a graduate under "未审核", every item, the dial
   const plans = visible(page)
   await expect(plans).toHaveAttribute('data-route', '/subpackages/student/pages/graduateArchives')
   await expect(plans.locator('.info-card__item')).toHaveCount(10)
-  await expect(plans.locator('[data-figure="毕业生人数"]')).toContainText('192')
+  await expect(plans.locator('[data-figure="毕业生人数"]')).toContainText('199')
   await plans.locator(`.info-card__item[data-id="${PLAN}"]`).click()
 
   const list = visible(page)
