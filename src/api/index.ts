@@ -8,6 +8,7 @@ import backlog from './backlog'
 import base from './base'
 import dorm from './dorm'
 import notice from './notice'
+import psyCounseling from './psyCounseling'
 import questions from './questions'
 import storage from './storage'
 import student from './student'
@@ -21,6 +22,7 @@ export const endpointFiles = {
   base,
   dorm,
   notice,
+  psyCounseling,
   questions,
   storage,
   student,
