@@ -4,7 +4,9 @@ import approval from './approval.mjs'
 import approvalLists from './approval-lists.mjs'
 import backlog from './backlog.mjs'
 import base from './base.mjs'
+import psyCounseling from './psyCounseling.mjs'
+import welNew from './welNew.mjs'
 import workbench from './workbench.mjs'
 
 /** @type {import('../lib/router.mjs').RouteModule[]} */
-export const ROUTE_MODULES = [backlog, base, account, workbench, approvalLists, approval]
+export const ROUTE_MODULES = [backlog, base, account, workbench, approvalLists, approval, psyCounseling, welNew]
