@@ -89,10 +89,14 @@ describe('my schedule by month', () => {
     const m = await open()
     await openDay(m, 1)
     const rows = dayEl(m, 1).findAll('.scheduling-record__slot')
-    expect(rows.map((r) => r.findAll('span').map((s) => s.text()).join(' '))).toEqual([
-      '08:00-10:00 江南 线下咨询',
-      '10:00-12:00 江北 线上咨询',
-    ])
+    expect(
+      rows.map((r) =>
+        r
+          .findAll('span')
+          .map((s) => s.text())
+          .join(' '),
+      ),
+    ).toEqual(['08:00-10:00 江南 线下咨询', '10:00-12:00 江北 线上咨询'])
     expect(rows.map((r) => (r.find('input').element as HTMLInputElement).checked)).toEqual([true, true])
     expect(scripted.last(SLOTS)!.body).toEqual({ teacherId: 1001, appDay: '2024-03-01' })
     await openDay(m, 3)
