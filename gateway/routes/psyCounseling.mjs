@@ -1,13 +1,14 @@
 // The counselling service: the signed-in counsellor's schedule days and slots, appointments and their
 // handling, consultation records and interventions.
 import { CODE_OK, ok, refuse } from '../lib/envelope.mjs'
-import { given, page, text } from '../lib/paging.mjs'
+import { t } from '../lib/fields.mjs'
+import { given, page, text } from '../lib/values.mjs'
+import { STUDENTS } from '../fixtures/welNew.mjs'
 import {
   BOOKED,
   CODE_LISTS,
-  FACULTIES,
+  FACULTY_CAMPUS,
   FREE,
-  STUDENTS,
   TEACHER,
   dayText,
   questionTree,
@@ -120,32 +121,61 @@ export default {
   seed,
   routes(route) {
     // answered without `data`: code, message, total and records side by side
-    route('POST ' + P + 'queryTeacherSchedule', { body: ['findOneself', 'size', 'current'] }, (ctx) => {
-      const s = st(ctx)
-      const q = ctx.body
-      let days = s.days.filter((d) => q.findOneself !== 'true' || d.teacherId === ctx.user?.id)
-      if (given(q.monthParam)) {
-        if (!/^\d{4}-\d{2}$/.test(text(q.monthParam))) return refuse('月份格式错误')
-        days = days.filter((d) => d.appDay.startsWith(`${q.monthParam}-`))
-      }
-      if (given(q.startDate)) days = days.filter((d) => d.appDay >= text(q.startDate))
-      if (given(q.endDate)) days = days.filter((d) => d.appDay <= text(q.endDate))
-      if (given(q.campus)) days = days.filter((d) => d.campus === q.campus)
-      if (given(q.weekId))
-        days = days.filter((d) => text(WEEK_CODES.indexOf(d.weekName) + 1) === text(q.weekId))
-      days = [...days].sort((a, b) => (a.appDay < b.appDay ? -1 : a.appDay > b.appDay ? 1 : 0))
-      const { records, total } = page(days, q.current, q.size)
-      return { code: CODE_OK, message: 'success', total, records: records.map((d) => dayRow(s, d)) }
-    })
+    route(
+      'POST ' + P + 'queryTeacherSchedule',
+      {
+        body: {
+          findOneself: t.oneOf('true', 'false'),
+          size: t.number,
+          current: t.number,
+          monthParam: t.pattern(/^\d{4}-\d{2}$/).optional,
+          startDate: t.date.nullable.optional,
+          endDate: t.date.nullable.optional,
+          campus: t.oneOf(...CAMPUSES).nullable.optional,
+          weekId: t.oneOf('1', '2', '3', '4', '5', '6', '7').nullable.optional,
+        },
+      },
+      (ctx) => {
+        const s = st(ctx)
+        const q = ctx.body
+        let days = s.days.filter((d) => q.findOneself !== 'true' || d.teacherId === ctx.user?.id)
+        if (given(q.monthParam)) {
+          if (!/^\d{4}-\d{2}$/.test(text(q.monthParam))) return refuse('月份格式错误')
+          days = days.filter((d) => d.appDay.startsWith(`${q.monthParam}-`))
+        }
+        if (given(q.startDate)) days = days.filter((d) => d.appDay >= text(q.startDate))
+        if (given(q.endDate)) days = days.filter((d) => d.appDay <= text(q.endDate))
+        if (given(q.campus)) days = days.filter((d) => d.campus === q.campus)
+        if (given(q.weekId))
+          days = days.filter((d) => text(WEEK_CODES.indexOf(d.weekName) + 1) === text(q.weekId))
+        days = [...days].sort((a, b) => (a.appDay < b.appDay ? -1 : a.appDay > b.appDay ? 1 : 0))
+        const { records, total } = page(days, q.current, q.size)
+        return { code: CODE_OK, message: 'success', total, records: records.map((d) => dayRow(s, d)) }
+      },
+    )
 
-    route('POST ' + P + 'queryTeacherScheduleInfo', { body: ['teacherId', 'appDay'] }, (ctx) => {
+    route('POST ' + P + 'queryTeacherScheduleInfo', { body: { teacherId: t.id, appDay: t.date } }, (ctx) => {
       const list = slotsOf(st(ctx), ctx.body.teacherId, text(ctx.body.appDay))
       return ok(list.map(({ teacherId: _t, appDay: _d, ...slot }) => ({ ...slot })))
     })
 
     route(
       'POST ' + P + 'addTeacherSchedule',
-      { body: ['appDayList', 'appTimeSlotList', 'campus', 'weekList'] },
+      {
+        body: {
+          appDayList: t.list(t.date),
+          appTimeSlotList: t.list(
+            t.record({
+              appTimeSlot: t.text,
+              consultMode: t.oneOf(...MODES),
+              state: t.text,
+              teacherScheduleId: t.id,
+            }),
+          ),
+          campus: t.oneOf(...CAMPUSES),
+          weekList: t.list(t.oneOf(...WEEK_CODES)),
+        },
+      },
       (ctx) => {
         const s = st(ctx)
         const { appDayList, appTimeSlotList, campus, weekList } = ctx.body
@@ -194,7 +224,13 @@ export default {
     // the day's complete new list: a slot whose time stays keeps its id and state
     route(
       'POST ' + P + 'updateTeacherSchedule',
-      { body: ['teacherId', 'appDay', 'appTimeSlotList'] },
+      {
+        body: {
+          teacherId: t.id,
+          appDay: t.date,
+          appTimeSlotList: t.list(t.record({ appTimeSlot: t.text, consultMode: t.oneOf(...MODES) })),
+        },
+      },
       (ctx) => {
         const s = st(ctx)
         const { teacherId, appDay, appTimeSlotList } = ctx.body
@@ -231,7 +267,7 @@ export default {
       },
     )
 
-    route('POST ' + P + 'removeteacherScheduleInfo', { body: ['idList'] }, (ctx) => {
+    route('POST ' + P + 'removeteacherScheduleInfo', { body: { idList: t.list(t.id) } }, (ctx) => {
       const s = st(ctx)
       const ids = Array.isArray(ctx.body.idList) ? ctx.body.idList.map(text) : null
       if (!ids || !ids.length) return refuse('请选择要取消的时间段')
@@ -242,40 +278,55 @@ export default {
       return ok(null, '取消成功')
     })
 
-    route('POST ' + P + 'removeTeacherScheduleInfoByAppDay', { body: ['param'] }, (ctx) => {
-      const s = st(ctx)
-      const param = ctx.body.param
-      if (!Array.isArray(param) || !param.length) return refuse('请选择要删除的排班')
-      for (const { appDay, teacherId } of param) {
-        const day = s.days.find((d) => text(d.teacherId) === text(teacherId) && d.appDay === appDay)
-        if (!day) return refuse('排班不存在')
-        for (const x of slotsOf(s, teacherId, appDay)) dropSlot(s, x)
-        s.days = s.days.filter((d) => d !== day)
-      }
-      return ok(null, '删除成功')
-    })
+    route(
+      'POST ' + P + 'removeTeacherScheduleInfoByAppDay',
+      { body: { param: t.list(t.record({ appDay: t.date, teacherId: t.id })) } },
+      (ctx) => {
+        const s = st(ctx)
+        const param = ctx.body.param
+        if (!Array.isArray(param) || !param.length) return refuse('请选择要删除的排班')
+        for (const { appDay, teacherId } of param) {
+          const day = s.days.find((d) => text(d.teacherId) === text(teacherId) && d.appDay === appDay)
+          if (!day) return refuse('排班不存在')
+          for (const x of slotsOf(s, teacherId, appDay)) dropSlot(s, x)
+          s.days = s.days.filter((d) => d !== day)
+        }
+        return ok(null, '删除成功')
+      },
+    )
 
-    route('POST ' + P + 'queryAppOrder', { body: ['size', 'current', 'appState', 'findOneself'] }, (ctx) => {
-      const { size, current, appState } = ctx.body
-      if (!['0', '1', '2', '3'].includes(text(appState))) return refuse('预约状态有误')
-      const list = st(ctx).orders.filter((o) => o.appState === text(appState))
-      const p = page(list, current, size)
-      return ok({ ...p, records: p.records.map(orderRow) })
-    })
+    route(
+      'POST ' + P + 'queryAppOrder',
+      {
+        body: {
+          size: t.number,
+          current: t.number,
+          appState: t.oneOf('0', '1', '2', '3'),
+          findOneself: t.oneOf('true', 'false'),
+        },
+      },
+      (ctx) => {
+        const { size, current, appState } = ctx.body
+        if (!['0', '1', '2', '3'].includes(text(appState))) return refuse('预约状态有误')
+        const list = st(ctx).orders.filter((o) => o.appState === text(appState))
+        const p = page(list, current, size)
+        return ok({ ...p, records: p.records.map(orderRow) })
+      },
+    )
 
-    route('GET ' + P + 'queryOrderInfoByOrderId', { query: ['orderId'] }, (ctx) => {
+    route('GET ' + P + 'queryOrderInfoByOrderId', { query: { orderId: t.id } }, (ctx) => {
       const o = orderById(st(ctx), ctx.query.get('orderId'))
       return o ? ok(orderRow(o)) : refuse('预约不存在')
     })
 
-    route('GET ' + P + 'queryOrderInfoByScheduleId', { query: ['teacherScheduleId'] }, (ctx) => {
+    route('GET ' + P + 'queryOrderInfoByScheduleId', { query: { teacherScheduleId: t.id } }, (ctx) => {
       const id = text(ctx.query.get('teacherScheduleId'))
       const mine = st(ctx).orders.filter((o) => o.teacherScheduleId === id)
       const o = mine.find((x) => x.appState !== '3') ?? mine[0]
       return o ? ok(orderRow(o)) : refuse('该时间段没有预约')
     })
 
-    route('POST ' + P + 'confirmApp', { body: ['id'] }, (ctx) => {
+    route('POST ' + P + 'confirmApp', { body: { id: t.id, videoMeetId: t.text.optional } }, (ctx) => {
       const o = orderById(st(ctx), ctx.body.id)
       if (!o) return refuse('预约不存在')
       if (o.appState !== '0') return refuse('该预约不是待确认状态')
@@ -287,43 +338,53 @@ export default {
       return ok(null, '确认成功')
     })
 
-    route('POST ' + P + 'cancleAppOrder', { body: ['id', 'cancleType', 'cancleReason'] }, (ctx) => {
-      const s = st(ctx)
-      const o = orderById(s, ctx.body.id)
-      if (!o) return refuse('预约不存在')
-      if (o.appState !== '0' && o.appState !== '1') return refuse('该预约不能取消')
-      if (!['0', '1', '2', '3', '4'].includes(text(ctx.body.cancleType))) return refuse('取消类型有误')
-      if (!given(ctx.body.cancleReason)) return refuse('请填写取消原因')
-      Object.assign(o, {
-        appState: '3',
-        cancleType: text(ctx.body.cancleType),
-        cancleReason: text(ctx.body.cancleReason),
-      })
-      const slot = s.slots.find((x) => x.teacherScheduleId === o.teacherScheduleId)
-      if (slot) slot.state = FREE
-      return ok(null, '取消成功')
-    })
+    route(
+      'POST ' + P + 'cancleAppOrder',
+      { body: { id: t.id, cancleType: t.oneOf('0', '1', '2', '3', '4'), cancleReason: t.text } },
+      (ctx) => {
+        const s = st(ctx)
+        const o = orderById(s, ctx.body.id)
+        if (!o) return refuse('预约不存在')
+        if (o.appState !== '0' && o.appState !== '1') return refuse('该预约不能取消')
+        if (!['0', '1', '2', '3', '4'].includes(text(ctx.body.cancleType))) return refuse('取消类型有误')
+        if (!given(ctx.body.cancleReason)) return refuse('请填写取消原因')
+        Object.assign(o, {
+          appState: '3',
+          cancleType: text(ctx.body.cancleType),
+          cancleReason: text(ctx.body.cancleReason),
+        })
+        const slot = s.slots.find((x) => x.teacherScheduleId === o.teacherScheduleId)
+        if (slot) slot.state = FREE
+        return ok(null, '取消成功')
+      },
+    )
 
-    route('POST ' + P + 'updateConsultMode', { body: ['id', 'consultMode'] }, (ctx) => {
-      const o = orderById(st(ctx), ctx.body.id)
-      if (!o) return refuse('预约不存在')
-      if (o.appState !== '1') return refuse('只有已预约的咨询可以修改咨询方式')
-      const mode = ctx.body.consultMode
-      if (!MODES.includes(mode)) return refuse('咨询方式有误')
-      if (mode === 'ONLINE' && !given(ctx.body.videoMeetId)) return refuse('请填写腾讯会议号')
-      o.consultMode = mode
-      o.videoMeetId = mode === 'ONLINE' ? text(ctx.body.videoMeetId) : ''
-      return ok(null, '修改成功')
-    })
+    route(
+      'POST ' + P + 'updateConsultMode',
+      { body: { id: t.id, consultMode: t.oneOf(...MODES), videoMeetId: t.text.optional } },
+      (ctx) => {
+        const o = orderById(st(ctx), ctx.body.id)
+        if (!o) return refuse('预约不存在')
+        if (o.appState !== '1') return refuse('只有已预约的咨询可以修改咨询方式')
+        const mode = ctx.body.consultMode
+        if (!MODES.includes(mode)) return refuse('咨询方式有误')
+        if (mode === 'ONLINE' && !given(ctx.body.videoMeetId)) return refuse('请填写腾讯会议号')
+        o.consultMode = mode
+        o.videoMeetId = mode === 'ONLINE' ? text(ctx.body.videoMeetId) : ''
+        return ok(null, '修改成功')
+      },
+    )
 
     route('POST ' + P + 'queryQueInfo', () => ok(questionTree()))
 
-    route('POST ' + P + 'queryOrderRegisterInfo', { body: ['orderId'] }, (ctx) => {
+    route('POST ' + P + 'queryOrderRegisterInfo', { body: { orderId: t.id } }, (ctx) => {
       const r = st(ctx).registers.find((x) => x.orderId === text(ctx.body.orderId))
       return r ? ok(structuredClone(r)) : refuse('暂无咨询记录')
     })
 
-    const REGISTER_BODY = ['orderId', 'queCodeList', 'teacherName', ...TEXTS]
+    /** @type {Record<string, import('../lib/fields.mjs').Field>} */
+    const REGISTER_BODY = { orderId: t.id, queCodeList: t.list(t.text), teacherName: t.text }
+    for (const k of TEXTS) REGISTER_BODY[k] = t.text
 
     route('POST ' + P + 'submitRegister', { body: REGISTER_BODY }, (ctx) => {
       const s = st(ctx)
@@ -340,7 +401,7 @@ export default {
       return ok(null, '保存成功')
     })
 
-    route('POST ' + P + 'submitRegisterUpdate', { body: ['id', ...REGISTER_BODY] }, (ctx) => {
+    route('POST ' + P + 'submitRegisterUpdate', { body: { id: t.id, ...REGISTER_BODY } }, (ctx) => {
       const s = st(ctx)
       const r = s.registers.find((x) => x.registerId === text(ctx.body.id))
       if (!r || r.orderId !== text(ctx.body.orderId)) return refuse('咨询记录不存在')
@@ -351,7 +412,17 @@ export default {
 
     route(
       'POST ' + P + 'saveAppMeddle',
-      { body: ['personId', 'appDay', 'appTimeSlot', 'consultMode', 'campus', 'isSendSms'] },
+      {
+        body: {
+          personId: t.id,
+          appDay: t.date,
+          appTimeSlot: t.text,
+          consultMode: t.oneOf(...MODES),
+          campus: t.oneOf(...CAMPUSES),
+          isSendSms: t.boolean,
+          videoMeetId: t.text.optional,
+        },
+      },
       (ctx) => {
         const s = st(ctx)
         const b = ctx.body
@@ -413,9 +484,9 @@ export default {
       },
     )
 
-    route('GET ' + P + 'getCampusByFacultyId', { query: ['facultyId'] }, (ctx) => {
-      const f = FACULTIES[text(ctx.query.get('facultyId'))]
-      return f ? ok({ campus: f.campus }) : refuse('学院不存在')
+    route('GET ' + P + 'getCampusByFacultyId', { query: { facultyId: t.id } }, (ctx) => {
+      const campus = FACULTY_CAMPUS[text(ctx.query.get('facultyId'))]
+      return campus ? ok({ campus }) : refuse('学院不存在')
     })
 
     route('GET ' + P + 'findListByAppDay', (ctx) => {

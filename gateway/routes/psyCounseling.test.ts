@@ -170,7 +170,7 @@ describe('stand-in counselling', () => {
       (await call('POST', '/studentv2/basic-info/findPage', { keywords: '', size: 10, current: 2 })).data
         .records,
     ).toHaveLength(4)
-    const campus = await call('GET', `${P}getCampusByFacultyId?facultyId=F02`)
+    const campus = await call('GET', `${P}getCampusByFacultyId?facultyId=F2`)
     expect(campus.data).toEqual({ campus: 'NORTH_CAMPUS' })
     const body = {
       personId: 'U2001',

@@ -1,7 +1,7 @@
 // The counselling calls as the gateway receives them.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { overrideSettings } from '@/settings'
-import { platform, scripted } from '@/platform/testing'
+import { platform, scripted } from '@/testing'
 import { $API } from './index'
 import psyCounseling from './psyCounseling'
 

@@ -1,6 +1,7 @@
 // Test helpers of the counselling screens: picking in the pick fields, the answers of the gateway.
 import type { DOMWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
+import { ok as okAnswer, refused } from '@/testing'
 
 type Wrapper = Omit<DOMWrapper<Element>, 'exists'> & { exists(): boolean }
 
@@ -15,5 +16,6 @@ export async function pick(field: Wrapper, value: string): Promise<void> {
 /** A pick field's visible text. */
 export const shown = (field: Wrapper) => field.find('.pick-field__text').text()
 
-export const ok = (data: unknown = null, message = 'success') => ({ code: 10000, message, data })
-export const refused = (message: string) => ({ code: 40000, message })
+/** A successful answer carrying `data` and, where the screen shows it, the server's message. */
+export const ok = (data: unknown = null, message = 'success') => ({ ...okAnswer(data), message })
+export { refused }

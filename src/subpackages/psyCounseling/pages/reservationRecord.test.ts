@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, scripted, type ScriptedRequest } from '@/platform/testing'
+import { mountPage, scripted, type ScriptedRequest } from '@/testing'
 import { parseUrl } from '@/platform/route'
 import { ok } from '../testing'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, scripted, type ScriptedRequest } from '@/platform/testing'
+import { mountPage, scripted, type ScriptedRequest } from '@/testing'
 import { ok, pick, refused, shown } from '../testing'
 
 const RECORD = '/subpackages/psyCounseling/pages/schedulingRecord'

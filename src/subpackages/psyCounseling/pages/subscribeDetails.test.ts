@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, scripted } from '@/platform/testing'
+import { mountPage, scripted } from '@/testing'
 import { parseUrl } from '@/platform/route'
 import { ok, refused } from '../testing'
 
