@@ -1,19 +1,10 @@
-// The records the counselling screens receive in their routes, read with a check.
+// The records the counselling screens receive in their routes, and the checks they are read with.
 import type { TeacherSchedule } from '@/api/psyCounseling'
+import { isRecord } from '@/common/json'
 
-/** The schedule day of the editing screen's `query`; null when it is missing or no such record. */
-export function readDay(text: unknown): TeacherSchedule | null {
-  if (typeof text !== 'string' || !text) return null
-  let v: unknown
-  try {
-    v = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return null
-  const r = v as Record<string, unknown>
-  const id = r.teacherId
-  if ((typeof id !== 'string' && typeof id !== 'number') || id === '') return null
-  if (typeof r.appDay !== 'string' || !r.appDay) return null
-  return v as TeacherSchedule
+const isId = (v: unknown) => (typeof v === 'string' && v !== '') || typeof v === 'number'
+
+/** A schedule day as the editing screen needs it: its counsellor and its date. */
+export function isScheduleDay(v: unknown): v is TeacherSchedule {
+  return isRecord(v) && isId(v.teacherId) && typeof v.appDay === 'string' && v.appDay !== ''
 }

@@ -152,12 +152,9 @@ describe('editing one schedule day', () => {
   it.each([['not json'], [JSON.stringify({ appDay: '2030-03-04' })], ['']])(
     'a query that does not read (%j) shows "加载失败", sends nothing and goes back',
     async (query) => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
       const m = await mountPage(EDIT, query ? { query } : {}, { below: BELOW })
-      expect(m.feedback.toasts()).toEqual(['加载失败'])
-      await m.top().find('.rostering-edit__submit').trigger('click')
-      vi.advanceTimersByTime(1500)
       await m.settle()
+      expect(m.feedback.toasts()).toEqual(['加载失败'])
       expect(m.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
       expect(scripted.requests).toEqual([])
     },
