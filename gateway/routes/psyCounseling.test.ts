@@ -166,6 +166,9 @@ describe('stand-in counselling', () => {
     expect(found.data.records[0].photoPath).toMatch(
       /^http:\/\/127\.0\.0\.1:\d+\/__files\/student\/ST01\.svg$/,
     )
+    // the photo is a plain file, fetched without a token or the request layer's fields
+    const photo = await fetch(found.data.records[0].photoPath)
+    expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
     expect(
       (await call('POST', '/studentv2/basic-info/findPage', { keywords: '', size: 10, current: 2 })).data
         .records,

@@ -40,7 +40,7 @@ export default {
       },
     )
 
-    route('GET /__files/student/{name}', { auth: false, channel: false }, (ctx) => {
+    route('GET /__files/student/{name}', { auth: false, channel: false, usernameInQuery: false }, (ctx) => {
       const svg = studentPhoto(ctx.params.name)
       if (!svg) return reply(404, 'no such file', { 'Content-Type': 'text/plain' })
       return reply(200, svg, { 'Content-Type': 'image/svg+xml' })
