@@ -3,7 +3,7 @@
 import { CODE_OK, ok, refuse } from '../lib/envelope.mjs'
 import { t } from '../lib/fields.mjs'
 import { given, page, text } from '../lib/values.mjs'
-import { STUDENTS } from '../fixtures/welNew.mjs'
+import { students } from '../fixtures/student.mjs'
 import {
   BOOKED,
   CODE_LISTS,
@@ -426,7 +426,9 @@ export default {
       (ctx) => {
         const s = st(ctx)
         const b = ctx.body
-        const student = STUDENTS.find((x) => x.assoUserId === text(b.personId))
+        /** @type {ReturnType<typeof students>} */
+        const known = ctx.state.student?.students ?? students()
+        const student = known.find((x) => x.assoUserId === text(b.personId))
         if (!student) return refuse('学生不存在')
         if (!DAY.test(text(b.appDay))) return refuse('字段格式错误: appDay')
         if (!SLOT.test(text(b.appTimeSlot))) return refuse('字段格式错误: appTimeSlot')

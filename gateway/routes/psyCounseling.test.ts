@@ -163,20 +163,18 @@ describe('stand-in counselling', () => {
       asd: false,
     })
     expect(found.data.total).toBe(5)
-    expect(found.data.records[0].photoPath).toMatch(
-      /^http:\/\/127\.0\.0\.1:\d+\/__files\/student\/ST01\.svg$/,
-    )
+    expect(found.data.records[0].photoPath).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__files\/picture\//)
     // the photo is a plain file, fetched without a token or the request layer's fields
     const photo = await fetch(found.data.records[0].photoPath)
     expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
     expect(
       (await call('POST', '/studentv2/basic-info/findPage', { keywords: '', size: 10, current: 2 })).data
         .records,
-    ).toHaveLength(4)
+    ).toHaveLength(2)
     const campus = await call('GET', `${P}getCampusByFacultyId?facultyId=F2`)
     expect(campus.data).toEqual({ campus: 'NORTH_CAMPUS' })
     const body = {
-      personId: 'U2001',
+      personId: found.data.records[0].assoUserId,
       appDay: '2030-02-01',
       appTimeSlot: '09:00-10:30',
       consultMode: 'ONLINE',
@@ -192,7 +190,7 @@ describe('stand-in counselling', () => {
       .data.records
     expect(booked.at(-1)).toMatchObject({
       appType: 'APP_MEDDLE',
-      studentName: '张晓明',
+      studentName: '王小明',
       appDay: '2030-02-01',
     })
   })
