@@ -149,6 +149,19 @@ describe('editing one schedule day', () => {
     expect(times(m)).toEqual(['08:00-10:00', '10:00-12:00', '12:00-23:59'])
   })
 
+  it('a failed first load shows "加载失败" and sends nothing on "确 定", which would empty the day', async () => {
+    scripted.once(SLOTS, { status: 500, body: { code: 50000, message: '服务器内部错误' } })
+    const m = await mountPage(EDIT, { query: JSON.stringify(DAY) }, { below: BELOW })
+    await flushPromises()
+    expect(m.top().find('.load-failed').exists()).toBe(true)
+    await m.top().find('.rostering-edit__submit').trigger('click')
+    expect(scripted.count(SAVE)).toBe(0)
+    scripted.on(SLOTS, ok(THREE))
+    await m.top().find('.load-failed__reload').trigger('click')
+    await flushPromises()
+    expect(times(m)).toEqual(['08:00-10:00', '10:00-12:00', '12:00-23:59'])
+  })
+
   it.each([['not json'], [JSON.stringify({ appDay: '2030-03-04' })], ['']])(
     'a query that does not read (%j) shows "加载失败", sends nothing and goes back',
     async (query) => {

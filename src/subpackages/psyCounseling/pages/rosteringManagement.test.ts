@@ -187,3 +187,17 @@ describe('schedule management', () => {
     expect(rows(m)).toHaveLength(0)
   })
 })
+
+describe('schedule management when the list does not come', () => {
+  it('a failed first page shows "加载失败" with its reload, not an empty table', async () => {
+    scripted.once(QUERY, { status: 500, body: { code: 50000, message: '服务器内部错误' } })
+    const m = await mountPage(LIST)
+    await flushPromises()
+    expect(m.top().find('.load-failed').exists()).toBe(true)
+    scripted.on(QUERY, answer)
+    await m.top().find('.load-failed__reload').trigger('click')
+    await flushPromises()
+    expect(m.top().find('.load-failed').exists()).toBe(false)
+    expect(rows(m)).toHaveLength(10)
+  })
+})
