@@ -11,6 +11,7 @@ import dorm from './dorm'
 import notice from './notice'
 import psyCounseling from './psyCounseling'
 import questions from './questions'
+import repair from './repair'
 import storage from './storage'
 import student from './student'
 import welNew from './welNew'
@@ -26,6 +27,7 @@ export const endpointFiles = {
   notice,
   psyCounseling,
   questions,
+  repair,
   storage,
   student,
   welNew,
