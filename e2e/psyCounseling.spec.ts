@@ -108,3 +108,34 @@ test('schedules for a weekday range are created, found, edited; a waiting appoin
   await again.locator('.queue-titles__title', { hasText: '已预约' }).click()
   await expect(again.locator(`[data-tab-page="1"] [data-order="${id}"]`)).toBeVisible()
 })
+
+test('an online intervention is booked for a student found by the search', async ({ page }) => {
+  await openSignedIn(page, '/pages/office/office')
+  const form = await fromOffice(page, '心理干预', 'psychologicalIntervention')
+  await form.locator('.psychological-intervention__keywords').fill('2021')
+  await form.locator('.psychological-intervention__search-btn').click()
+  const cards = form.locator('.psychological-intervention__card')
+  await expect(cards).toHaveCount(5)
+  await expect(form.locator('.psychological-intervention__more')).toHaveText('已全部加载')
+  await cards.first().click()
+  await expect(form.locator('.psychological-intervention__campus')).toHaveText('江南校区')
+  await form.locator('.psychological-intervention__day input').fill('2031-02-03')
+  await form.locator('.psychological-intervention__start input').fill('09:00')
+  await form.locator('.psychological-intervention__end input').fill('10:30')
+  await form.locator('.psychological-intervention__mode').click()
+  await form.locator('.psychological-intervention__submit').click()
+  const popup = form.locator('.psychological-intervention__popup')
+  await popup.locator('textarea').fill('482 193 551')
+  await popup.locator('.text-popup__confirm').click()
+  await expect(toast(page)).toContainText('数据操作成功')
+  await expect(form.locator('.psychological-intervention__form')).toHaveCount(0)
+  const sent = (await requests({ method: 'POST', path: '/appointment/appointment/saveAppMeddle' })).at(-1)!
+  expect(sent.body).toMatchObject({
+    appDay: '2031-02-03',
+    appTimeSlot: '09:00-10:30',
+    consultMode: 'ONLINE',
+    campus: 'SOUTH_CAMPUS',
+    isSendSms: false,
+    videoMeetId: '482 193 551',
+  })
+})
