@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
+import { onRoute, visible } from './support/app'
 import { openSignedIn, requests, resetStandIn } from './support/stand-in'
 
-const visible = (page: Page) => page.locator('section.q-page:not([aria-hidden])')
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const PKG = '/subpackages/psyCounseling/pages/'
 
@@ -11,11 +11,9 @@ test.beforeEach(async () => {
 
 /** Opens a counselling entry from the office tab. */
 async function fromOffice(page: Page, name: string, route: string) {
-  const office = visible(page)
-  await expect(office).toHaveAttribute('data-route', '/pages/office/office')
+  const office = await onRoute(page, '/pages/office/office')
   await office.locator('.function-chunk__cell', { hasText: name }).click()
-  await expect(visible(page)).toHaveAttribute('data-route', PKG + route)
-  return visible(page)
+  return onRoute(page, PKG + route)
 }
 
 test('schedules for a weekday range are created, found, edited; a waiting appointment is confirmed', async ({

@@ -94,6 +94,23 @@ export interface PickerQuery {
   key: string
 }
 
+/** The schedule list opens one day for editing: the day's record as JSON text. */
+export interface ScheduleDayQuery {
+  query: string
+}
+
+/** The appointment records open an appointment: its slot and its id. */
+export interface AppointmentQuery {
+  teacherScheduleId: string
+  orderId: string
+}
+
+/** An appointment opens its consultation record: a new one by slot, the saved one with the id too. */
+export interface ConsultRecordQuery {
+  teacherScheduleId: string
+  orderId?: string
+}
+
 /** The routes whose query is typed; any other takes a plain record of texts. */
 export interface RouteQueries {
   '/subpackages/approval/pages/details-new': ApprovalDetailQuery
@@ -103,6 +120,9 @@ export interface RouteQueries {
   '/pages/select-location/select-location': PickerQuery
   '/pages/user/user-info-edit': UserEditQuery
   '/pages/login/authCodeLogin': CodeSignInQuery
+  '/subpackages/psyCounseling/pages/rosteringEdit': ScheduleDayQuery
+  '/subpackages/psyCounseling/pages/subscribeDetails': AppointmentQuery
+  '/subpackages/psyCounseling/pages/advisoryDetails': ConsultRecordQuery
 }
 
 export type QueryOf<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : Query

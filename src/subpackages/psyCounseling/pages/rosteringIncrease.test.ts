@@ -80,7 +80,7 @@ describe('schedule creation', () => {
     expect(shown(top(m).find('.rostering-increase__campus'))).toBe('江南校区')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await submit(m)
-    const body = scripted.last(ADD)!.body as Record<string, any>
+    const body = scripted.last(ADD)!.body as Record<string, unknown>
     expect(body).toEqual({
       appDayList: ['2030-03-01', '2030-03-31'],
       appTimeSlotList: [

@@ -68,7 +68,7 @@ describe('my schedule by month', () => {
     await m.reachBottom()
     await flushPromises()
     await m.reachBottom()
-    expect(sent().map((b: any) => b.current)).toEqual([1, 2])
+    expect(sent().map((b) => (b as { current: number }).current)).toEqual([1, 2])
     expect(m.top().findAll('.scheduling-record__day')).toHaveLength(25)
   })
 
