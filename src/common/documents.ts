@@ -53,7 +53,10 @@ export function showReading(): void {
  * indicator: "数据读取成功" and the viewer, or "数据读取失败" (also for an address that is not http(s),
  * which is never fetched).
  */
-export async function openServerDocument(address: unknown, opts: { indicator?: boolean } = {}): Promise<void> {
+export async function openServerDocument(
+  address: unknown,
+  opts: { indicator?: boolean } = {},
+): Promise<void> {
   if (opts.indicator !== false) showReading()
   const url = webUrl(address)
   if (!url) {
