@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, requests, resetStandIn } from './support/stand-in'
+import { openSignedIn, requests, resetStandIn, script } from './support/stand-in'
 
 const visible = (page: Page) => page.locator('section.q-page:not([aria-hidden])')
 const toast = (page: Page) => page.locator('.van-toast:visible')
@@ -63,4 +63,36 @@ test("an approval form downloads from the detail's link", async ({ page }) => {
   await expect(toast(page)).toContainText('数据读取成功')
   const [asked] = await requests({ path: '/approval/instances/getPdfUrl' })
   expect(Object.fromEntries(asked.query).approvalNo).toMatch(/^CF2024P00\d$/)
+})
+
+test('a counsellor withdraws an application and deletes a draft', async ({ page }) => {
+  const post = { status: 200, body: { code: 10000, message: 'success', data: { post: '辅导员' } } }
+  await script({ method: 'GET', path: '/backlog/notice_person/getGuid', reply: post, times: 5 })
+  await openSignedIn(page, '/pages/office/office')
+  await visible(page).locator('.function-chunk__cell', { hasText: '处分管理' }).click()
+  const list = visible(page)
+  await expect(page.locator('.q-navbar__title:visible')).toHaveText('处分管理')
+  await expect(list.locator('.punishments__register')).toBeVisible()
+  const dialog = page.locator('.van-dialog')
+
+  const applying = list.locator('.disciplinary-card__item[data-id="7002"]')
+  await expect(applying.locator('.disciplinary-card__status')).toHaveText('认定审核中')
+  await applying.click()
+  await visible(page).getByRole('button', { name: '撤销' }).click()
+  await expect(dialog).toContainText('是否要撤销该条处分')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText('撤销成功')
+  await expect(visible(page)).toHaveAttribute('data-route', LIST)
+  await expect(applying.locator('.disciplinary-card__status')).toHaveText('待申请')
+
+  const draft = list.locator('.disciplinary-card__item[data-id="7001"]')
+  await draft.click()
+  await visible(page).getByRole('button', { name: '删除' }).click()
+  await expect(dialog).toContainText('是否要删除该条处分')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText('删除成功')
+  await expect(visible(page)).toHaveAttribute('data-route', LIST)
+  await expect(draft).toHaveCount(0)
+  const [withdrawn] = await requests({ path: '/studentgrowthfiles/studentPunishment/repeal' })
+  expect(Object.fromEntries(withdrawn.query)).toMatchObject({ id: '7002', type: '1' })
 })
