@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
+import { toast, visible } from './support/app'
 import { openSignedIn, requests, resetStandIn, script } from './support/stand-in'
 
-const visible = (page: Page) => page.locator('section.q-page:not([aria-hidden])')
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const LIST = '/subpackages/appeal/pages/Disciplinary-management'
 const DETAIL = '/subpackages/appeal/pages/disciplinary-details'
 const PHOTO = Buffer.from(

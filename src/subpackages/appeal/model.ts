@@ -8,13 +8,6 @@ import { isPhotoField, storedValue } from './attachments'
 export const PAGE_SIZE = 10
 /** The post of the student-affairs office, who follows punishments and hands in decision books. */
 export const OFFICE_POST = '学工'
-/** The storage key under which the list hands the user's post to the detail. */
-export const IDENTITY_KEY = 'identity'
-
-export const DETAIL_ROUTE = '/subpackages/appeal/pages/disciplinary-details'
-export const REGISTER_ROUTE = '/subpackages/appeal/pages/AddDisciplinary'
-export const RELEASE_ROUTE = '/subpackages/appeal/pages/release-punishment'
-
 export const isOffice = (post: unknown) => post === OFFICE_POST
 
 const valueAt = (path: unknown, n: number): unknown =>
