@@ -99,6 +99,18 @@ export interface PunishmentQuery {
   id: string
 }
 
+/** The graduate review screens of one plan's graduate. */
+export interface GraduateQuery {
+  planId: string
+  /** the graduate's id (a row's `id`, or a scanned code) */
+  studentId: string
+}
+
+/** The review detail in its mode. */
+export interface GraduateDetailQuery extends GraduateQuery {
+  type: 'check' | 'edit' | 'look'
+}
+
 /** The routes whose query is typed; any other takes a plain record of texts. */
 export interface RouteQueries {
   '/subpackages/approval/pages/details-new': ApprovalDetailQuery
@@ -111,6 +123,11 @@ export interface RouteQueries {
   '/subpackages/appeal/pages/disciplinary-details': PunishmentQuery
   '/subpackages/appeal/pages/AddDisciplinary': Partial<PunishmentQuery>
   '/subpackages/appeal/pages/release-punishment': PunishmentQuery
+  '/subpackages/student/pages/graduate/graduatesList': { planId: string }
+  '/subpackages/student/pages/graduate/startReview': GraduateQuery
+  '/subpackages/student/pages/graduate/reviewScroll': GraduateQuery
+  '/subpackages/student/pages/graduate/reviewDetail': GraduateDetailQuery
+  '/subpackages/student/pages/graduate/rejecteDetail': GraduateQuery
 }
 
 export type QueryOf<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : Query
