@@ -111,6 +111,11 @@ export interface ConsultRecordQuery {
   orderId?: string
 }
 
+/** The punishment list opens a punishment; its detail puts the registration or release form in its place. */
+export interface PunishmentQuery {
+  id: string
+}
+
 /** The graduate review screens of one plan's graduate. */
 export interface GraduateQuery {
   planId: string
@@ -132,6 +137,9 @@ export interface RouteQueries {
   '/pages/select-location/select-location': PickerQuery
   '/pages/user/user-info-edit': UserEditQuery
   '/pages/login/authCodeLogin': CodeSignInQuery
+  '/subpackages/appeal/pages/disciplinary-details': PunishmentQuery
+  '/subpackages/appeal/pages/AddDisciplinary': Partial<PunishmentQuery>
+  '/subpackages/appeal/pages/release-punishment': PunishmentQuery
   '/subpackages/student/pages/graduate/graduatesList': { planId: string }
   '/subpackages/student/pages/graduate/startReview': GraduateQuery
   '/subpackages/student/pages/graduate/reviewScroll': GraduateQuery
