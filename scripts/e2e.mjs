@@ -1,5 +1,6 @@
 // Builds the app against the stand-in gateway, then runs the browser tests in one worker.
 import { spawnSync } from 'node:child_process'
+import { COLLEGE_ID } from '../gateway/fixtures/base.mjs'
 
 const gatewayPort = process.env.E2E_GATEWAY_PORT ?? '18083'
 // the stand-in also serves the approval PDF, as the approval-form host does
@@ -8,6 +9,8 @@ const env = {
   VITE_GATEWAY_URLS: `http://127.0.0.1:${gatewayPort}`,
   VITE_APPROVAL_FORM_HOST: 'http://127.0.0.1',
   VITE_APPROVAL_FORM_PORT: gatewayPort,
+  // the stand-in's college, whose dormitory tree and campuses the screens ask for
+  VITE_COLLEGE_LOCATION_ID: process.env.VITE_COLLEGE_LOCATION_ID ?? COLLEGE_ID,
 }
 
 function run(cmd, args) {

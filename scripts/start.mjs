@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { SAMPLE_ACCOUNT, startGateway } from '../gateway/server.mjs'
+import { COLLEGE_ID } from '../gateway/fixtures/base.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const env = { ...process.env }
@@ -22,6 +23,8 @@ if (!env.VITE_GATEWAY_URLS) {
     },
   })
   env.VITE_GATEWAY_URLS = standIn.url
+  // the stand-in's college, whose dormitory tree and campuses the screens ask for
+  env.VITE_COLLEGE_LOCATION_ID ??= COLLEGE_ID
   console.log(`stand-in gateway on ${standIn.url}`)
   console.log(`sample account: ${SAMPLE_ACCOUNT.username} / ${SAMPLE_ACCOUNT.password}`)
 } else {
