@@ -146,10 +146,8 @@ export default {
     })
 
     // the management list: its filters, and its pages of the columns asked for, filtered here
-    route(
-      'GET /studentv2/archives-config/findQueryConfig',
-      { query: { businessId: t.text } },
-      (ctx) => ok(ctx.query.get('businessId') === '101' ? queryConfig() : []),
+    route('GET /studentv2/archives-config/findQueryConfig', { query: { businessId: t.text } }, (ctx) =>
+      ok(ctx.query.get('businessId') === '101' ? queryConfig() : []),
     )
     route(
       'POST /studentv2/archives/page',
@@ -235,7 +233,8 @@ export default {
         const s = byId(ctx, b.id)
         if (!s) return refuse('学生不存在')
         const phone = text(b.studentPhone)
-        if (all(ctx).some((o) => o !== s && o.studentPhone === phone)) return refuse('该手机号已被其他学生使用')
+        if (all(ctx).some((o) => o !== s && o.studentPhone === phone))
+          return refuse('该手机号已被其他学生使用')
         for (const f of /** @type {const} */ ([
           'studentName',
           'studentNo',
