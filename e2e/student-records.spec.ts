@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openSignedIn, requests, resetStandIn, standInState } from './support/stand-in'
+
+const visible = (page: Page) => page.locator('section.q-page:not([aria-hidden])')
+const toast = (page: Page) => page.locator('.van-toast:visible')
+
+test.beforeEach(async () => {
+  await resetStandIn()
+})
+
+test('student management: a condition, a card, a password reset, a phone corrected, back on the list', async ({
+  page,
+}) => {
+  await openSignedIn(page)
+  await visible(page).locator('.cv-tab-bar__item', { hasText: '办公' }).click()
+  await visible(page).locator('.function-chunk__cell', { hasText: '学生管理' }).click()
+  const list = visible(page)
+  await expect(list).toHaveAttribute('data-route', '/subpackages/student/pages/studentMangeNew')
+  await expect(list.locator('.student-card__item')).toHaveCount(10)
+  await expect(list.locator('.student-manage__hint')).toHaveText('更多数据')
+
+  await list.locator('[data-chip="nationId"]').click()
+  await page.locator('.van-cascader__option', { hasText: '壮族' }).click()
+  await expect(list.locator('.student-card__item')).toHaveCount(4)
+  await expect(list.locator('.student-manage__hint')).toHaveText('没有更多数据')
+
+  await list.locator('.student-card__item', { hasText: '张伟' }).click()
+  const detail = visible(page)
+  await expect(detail).toHaveAttribute('data-route', '/subpackages/student/pages/studentMangeDetails')
+  await expect(detail.locator('.archive-view__section .cv-title__text')).toHaveText([
+    '基本信息',
+    '学籍信息',
+    '个人信息',
+    '家庭情况',
+    '家庭成员',
+    '健康状况',
+  ])
+  await expect(detail.locator('[data-code="family_member"] .archive-view__block')).toHaveCount(2)
+
+  await detail.getByRole('button', { name: '重置密码' }).click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('确定重置此学生的密码?')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText(/重置成功，Qv\d+/)
+  expect(await requests({ path: '/studentv2/password/initialPassword' })).toHaveLength(1)
+
+  await detail.getByRole('button', { name: '修改' }).click()
+  const edit = visible(page)
+  await expect(edit).toHaveAttribute(
+    'data-route',
+    '/subpackages/student/pages/graduate/modifyStudentInformation',
+  )
+  const phone = edit.locator('input[name="studentPhone"]')
+  await expect(phone).toHaveValue('13900000003')
+  await expect(edit.locator('[data-row="room"] .edit-student__value')).toHaveText('201')
+  await phone.fill('13900000099')
+  await edit.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toContainText('提交成功')
+
+  const back = visible(page)
+  await expect(back).toHaveAttribute('data-route', '/subpackages/student/pages/studentMangeNew')
+  await expect(back.locator('.student-card__item')).toHaveCount(4)
+  const pages = await requests({ path: '/studentv2/archives/page' })
+  expect((pages.at(-1)!.body as Record<string, unknown>).nationId).toBe('2')
+  const state = await standInState()
+  const student = state.student.students.find((s: { studentNo: string }) => s.studentNo === '2021003')
+  expect(student.studentPhone).toBe('13900000099')
+})
