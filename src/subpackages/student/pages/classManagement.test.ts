@@ -143,7 +143,7 @@ describe('class list', () => {
     expect(cards(m)).toHaveLength(10)
     await cards(m)[0].find('.class-card__btn--edit').trigger('click')
     await m.settle()
-    const url = m.navigations.at(-1)!.url
+    const url = (m.navigations.at(-1) as { url: string }).url
     expect(url.startsWith(`${FORM}?classInfo=`)).toBe(true)
     expect(JSON.parse(decodeURIComponent(url.split('classInfo=')[1]))).toEqual(klass(1))
   })
