@@ -1,8 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { tab, toast, visible } from './support/app'
 import { openSignedIn, requests, resetStandIn, standInState } from './support/stand-in'
-
-const visible = (page: Page) => page.locator('section.q-page:not([aria-hidden])')
-const toast = (page: Page) => page.locator('.van-toast:visible')
 
 test.beforeEach(async () => {
   await resetStandIn()
@@ -12,7 +10,7 @@ test('student management: a condition, a card, a password reset, a phone correct
   page,
 }) => {
   await openSignedIn(page)
-  await visible(page).locator('.cv-tab-bar__item', { hasText: '办公' }).click()
+  await tab(page, '办公').click()
   await visible(page).locator('.function-chunk__cell', { hasText: '学生管理' }).click()
   const list = visible(page)
   await expect(list).toHaveAttribute('data-route', '/subpackages/student/pages/studentMangeNew')
@@ -62,14 +60,16 @@ test('student management: a condition, a card, a password reset, a phone correct
   await expect(back.locator('.student-card__item')).toHaveCount(4)
   const pages = await requests({ path: '/studentv2/archives/page' })
   expect((pages.at(-1)!.body as Record<string, unknown>).nationId).toBe('2')
-  const state = await standInState()
-  const student = state.student.students.find((s: { studentNo: string }) => s.studentNo === '2021003')
-  expect(student.studentPhone).toBe('13900000099')
+  const state = (await standInState()) as {
+    student: { students: { studentNo: string; studentPhone: string }[] }
+  }
+  const student = state.student.students.find((s) => s.studentNo === '2021003')
+  expect(student?.studentPhone).toBe('13900000099')
 })
 
 test('student search to an archive, and a class edited from the class list', async ({ page }) => {
   await openSignedIn(page)
-  await visible(page).locator('.cv-tab-bar__item', { hasText: '办公' }).click()
+  await tab(page, '办公').click()
   await visible(page).locator('.function-chunk__cell', { hasText: '查询学生' }).click()
   const search = visible(page)
   await expect(search).toHaveAttribute('data-route', '/subpackages/student/pages/queryStudentInfo')

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, ok, refused, scripted, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, ok, refused, scripted, type MountedPage } from '@/testing'
+import type { SearchParam } from '@/components/q-search-new/types'
 
 const PAGE = '/subpackages/student/pages/classManagement'
 const FORM = '/subpackages/student/pages/graduate/addClass'
@@ -49,12 +50,12 @@ describe('class list', () => {
     script(12)
     const m = await mountPage(PAGE)
     expect(body()).toEqual({ size: 10, current: 1 })
-    const p = search(m).props('searchParam') as Record<string, any>
+    const p = search(m).props('searchParam') as Required<SearchParam>
     expect(p.keywordModul).toMatchObject({ key: 'className', placeholder: '搜索班级名称' })
     expect(p.ordinaryModul[0]).toMatchObject({ type: 'cascader', key: 'collegeProfessionalClasses' })
     expect(p.ordinaryModul[0].options).toEqual([{ label: '信息学院', value: 'F1', children: [] }])
     const year = new Date().getFullYear()
-    expect(p.seniorModul[0].options.map((o: any) => o.value)).toEqual([
+    expect(p.seniorModul[0].options!.map((o) => o.value)).toEqual([
       year,
       year - 1,
       year - 2,
@@ -70,7 +71,7 @@ describe('class list', () => {
     await m.reachBottom()
     expect(hint(m)).toBe('没有更多数据')
     await m.reachBottom()
-    expect(scripted.all(LIST).map((r) => (r.body as any).current)).toEqual([1, 2])
+    expect(scripted.all(LIST).map((r) => bodyOf(r).current)).toEqual([1, 2])
   })
 
   const at = (text: string, value: string) => ({ text, value })
@@ -114,7 +115,7 @@ describe('class list', () => {
     await m.settle()
     expect(scripted.last(REMOVE)!.body).toMatchObject({ id: '1910000000000000002' })
     expect(m.feedback.toasts()).toEqual(['删除成功！'])
-    expect(scripted.all(LIST).map((r) => (r.body as any).current)).toEqual([1, 2, 1])
+    expect(scripted.all(LIST).map((r) => bodyOf(r).current)).toEqual([1, 2, 1])
     expect(cards(m)).toHaveLength(10)
   })
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, ok, scripted, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, ok, scripted, type MountedPage } from '@/testing'
+import type { SearchParam } from '@/components/q-search-new/types'
 import { overrideSettings } from '@/settings'
 import { ARCHIVE_FIELDS } from '../manage-query'
 
@@ -85,7 +86,7 @@ function script(total = 7) {
 }
 
 const search = (m: MountedPage) => m.top().findComponent({ name: 'q-search-new' })
-const param = (m: MountedPage) => search(m).props('searchParam') as Record<string, any>
+const param = (m: MountedPage) => search(m).props('searchParam') as Required<SearchParam>
 const body = () => scripted.last(LIST)!.body as Record<string, unknown>
 const cards = (m: MountedPage) => m.top().findAll('.student-card__item')
 const hint = (m: MountedPage) => m.top().find('.student-manage__hint').text()
@@ -121,11 +122,11 @@ describe('student management list', () => {
       key: 'key',
       placeholder: '搜索学生姓名、手机号、学号或身份证号',
     })
-    expect(p.seniorModul.map((c: any) => [c.type, c.key])).toEqual([
+    expect(p.seniorModul.map((c) => [c.type, c.key])).toEqual([
       ['checkbox', 'studentStatus'],
       ['select', 'gender'],
     ])
-    expect(p.ordinaryModul.map((c: any) => [c.type, c.key, c.placeholder])).toEqual([
+    expect(p.ordinaryModul.map((c) => [c.type, c.key, c.placeholder])).toEqual([
       ['address', 'address', '请选择生源地'],
       ['cascaderEnd', 'counselorId', '请选择辅导员'],
       ['cascader', 'nationId', '请选择民族'],
@@ -139,7 +140,7 @@ describe('student management list', () => {
       { label: '经管学院', value: 'F2' },
     ])
     expect(nation.options).toEqual([{ label: '壮族', value: '2' }])
-    expect(building.options[0].children[0].children[0].value).toBe('B1_1')
+    expect(building.options?.[0]?.children?.[0]?.children?.[0]?.value).toBe('B1_1')
     expect(room.options).toEqual([])
     expect(other.options).toEqual([{ label: '软件工程', value: 'M11' }])
     expect(cards(m)).toHaveLength(7)
@@ -200,7 +201,7 @@ describe('student management list', () => {
     search(m).vm.$emit('search', { key: '李' })
     await vi.advanceTimersByTimeAsync(500)
     await m.settle()
-    expect(scripted.all(LIST).map((r) => (r.body as any).key)).toEqual([undefined, '李'])
+    expect(scripted.all(LIST).map((r) => bodyOf(r).key)).toEqual([undefined, '李'])
     search(m).vm.$emit('clear')
     await m.settle()
     expect(body()).toEqual({ size: 10, current: 1, fields: [...ARCHIVE_FIELDS] })
@@ -215,7 +216,7 @@ describe('student management list', () => {
     await m.reachBottom()
     expect([cards(m).length, hint(m)]).toEqual([25, '没有更多数据'])
     await m.reachBottom()
-    expect(scripted.all(LIST).map((r) => (r.body as any).current)).toEqual([1, 1, 2, 3])
+    expect(scripted.all(LIST).map((r) => bodyOf(r).current)).toEqual([1, 1, 2, 3])
     scripted.on('GET /studentv2/archives/get/{studentId}', ok([]))
     await cards(m)[0].trigger('click')
     await m.settle()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
 
 const PAGE = '/subpackages/student/pages/graduate/addClass'
 const COUNSELLORS = 'POST /counselor/counselor-info/findList/groupbyfac'
@@ -35,7 +35,7 @@ const groups = (facultyId: string) =>
 
 function script() {
   scripted.on('GET /studentv2/faculty/tree/fac-maj', ok(TREE))
-  scripted.on(COUNSELLORS, (req) => ok(groups(String((req.body as any).facultyId))))
+  scripted.on(COUNSELLORS, (req) => ok(groups(String(bodyOf(req).facultyId))))
   scripted.on(NEW, ok())
   scripted.on(EDIT, ok())
 }
@@ -136,7 +136,7 @@ describe('class form, new', () => {
     expect(m.feedback.toasts()).toEqual(['班级名称已存在'])
     expect(value(m, 'counsellor')).toBe('周辅导')
     await tap(m)
-    expect(scripted.all(NEW).map((r) => (r.body as any).classSort)).toEqual(['5', '5'])
+    expect(scripted.all(NEW).map((r) => bodyOf(r).classSort)).toEqual(['5', '5'])
     expect(m.feedback.toasts()).toEqual(['班级名称已存在', '新增成功'])
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
 
 const PAGE = '/subpackages/student/pages/graduate/modifyStudentInformation'
@@ -89,7 +89,7 @@ function script(record: Record<string, unknown> = RECORD, dorm: unknown = ok(DOR
 
 const row = (m: MountedPage, name: string) => m.top().find(`[data-row="${name}"]`)
 const value = (m: MountedPage, name: string) => row(m, name).find('.edit-student__value').text()
-const sent = () => scripted.last(SAVE)?.body as Record<string, any>
+const sent = () => bodyOf(scripted.last(SAVE))
 
 async function choose(m: MountedPage, name: string, index: number) {
   await row(m, name).trigger('click')
@@ -174,7 +174,7 @@ describe('student basic-information edit', () => {
     ])
     expect(scripted.count(SAVE)).toBe(0)
     expect((m.top().find('input[name="studentPhone"]').element as HTMLInputElement).value).toBe(
-      (change as any).studentPhone ?? RECORD.studentPhone,
+      (change as { studentPhone?: string }).studentPhone ?? RECORD.studentPhone,
     )
   })
 
