@@ -28,12 +28,13 @@ function refusal(answer: unknown): { message?: string } | null {
 }
 
 /**
- * Binds the push client id to the signed-in user; the answer is not needed. The empty `fail` lets
- * the request layer say why a binding failed, and nothing more is done about it.
+ * Binds the push client id to the signed-in user; the answer is not needed. A failed binding is
+ * only logged: nothing the user could do about it is worth a toast.
  */
 export function bindingCID(clientId: string): void {
   $API.bindingCID({
     data: { userCid: clientId, pushApp: 'TEACHER_APP' },
+    silent: true,
     success: () => console.info('[push] client id bound'),
     fail: () => console.warn('[push] the client id was not bound'),
   })
@@ -79,7 +80,8 @@ export function watchSignIn(): () => void {
       if (!now || before) return
       const t = setTimeout(() => {
         timers.delete(t)
-        refreshUserInfo()
+        // signed out again meanwhile (a 401 on the renewal): there is no user to load
+        if (store.state.hasLogin) refreshUserInfo()
       }, USER_INFO_DELAY)
       timers.add(t)
     },
