@@ -9,6 +9,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync, onAppShow, type SystemInfo } from '@/platform/system'
 import { registerPushListeners } from './push-routing'
 import { checkVersion } from './version-check'
+import { storeUser } from './stored-user'
 
 export const USER_INFO_DELAY = 1000
 
@@ -63,9 +64,7 @@ export function refreshUserInfo(): void {
         showToast({ title: refused.message || '获取用户信息失败', duration: 2000 })
         return
       }
-      const user = (answer ?? {}) as { id?: unknown; name?: unknown }
-      if (filled(user.id)) setStorageSync('id', user.id)
-      if (filled(user.name)) setStorageSync('name', user.name)
+      storeUser((answer ?? {}) as { id?: unknown; name?: unknown })
     },
     fail: () => showToast({ title: '获取用户信息失败', duration: 2000 }),
   })
