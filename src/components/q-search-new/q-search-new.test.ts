@@ -256,6 +256,14 @@ describe('q-search-new', () => {
     expect(s.chip('status').text()).toBe('全部状态')
   })
 
+  it('a date range reaches back to the year 2000 and as far as the end of this year', async () => {
+    const s = await header()
+    await s.tapChip('applyTime')
+    const calendar = s.t.wrapper.findComponent({ name: 'van-calendar' })
+    expect((calendar.props('minDate') as Date).toDateString()).toBe(new Date(2000, 0, 1).toDateString())
+    expect((calendar.props('maxDate') as Date).getFullYear()).toBe(new Date().getFullYear())
+  })
+
   it('a date range shows start 至 end; its clear mark empties it and emits', async () => {
     const s = await header()
     await s.tapChip('applyTime')

@@ -130,9 +130,9 @@ describe('approval statistics search', () => {
       ['dateGroup', 'daterange'],
       ['leaveDate', 'daterange'],
     ])
+    // no degree options are configured: no degree entry
     expect(param.seniorModul.map((c: any) => c.key)).toEqual([
       'classGrade',
-      'degreeId',
       'status',
       'result',
       'leaveType',
@@ -158,7 +158,6 @@ describe('approval statistics search', () => {
     const again = search(m).props('searchParam') as any
     expect(again.seniorModul.map((c: any) => c.key)).toEqual([
       'classGrade',
-      'degreeId',
       'status',
       'result',
       'leaveType',
@@ -188,6 +187,7 @@ describe('approval statistics search', () => {
       year - 4,
     ])
     expect(param.seniorModul[1].options.map((o: any) => o.label)).toEqual(['本科', '专升本', '研究生'])
+    expect(param.seniorModul.map((c: any) => c.key)).toEqual(['classGrade', 'degreeId', 'status', 'result'])
   })
 
   it('pages once per bottom reach, drops a late answer of an older search, and asks a failed page again', async () => {
