@@ -4,7 +4,8 @@ import approval from './approval.mjs'
 import approvalLists from './approval-lists.mjs'
 import backlog from './backlog.mjs'
 import base from './base.mjs'
+import pictures from './pictures.mjs'
 import workbench from './workbench.mjs'
 
 /** @type {import('../lib/router.mjs').RouteModule[]} */
-export const ROUTE_MODULES = [backlog, base, account, workbench, approvalLists, approval]
+export const ROUTE_MODULES = [backlog, base, account, workbench, approvalLists, approval, pictures]
