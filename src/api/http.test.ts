@@ -424,6 +424,18 @@ describe('answers after a sign-out', () => {
     expect(platform().storage.keys()).toEqual([])
   })
 
+  it('a call marked to outlive a sign-out is still answered', async () => {
+    signIn()
+    const held = scripted.hold()
+    scripted.on('GET /cfg', held)
+    const success = vi.fn()
+    request('GET', '/cfg', { data: {}, success, outlivesSignOut: true })
+    store.logout()
+    held.release(ok({ edition: '2' }))
+    await scripted.flush()
+    expect(success).toHaveBeenCalledWith({ edition: '2' })
+  })
+
   it('a late error after a sign-out shows no toast; a request sent after it is answered as usual', async () => {
     signIn()
     const held = scripted.hold()

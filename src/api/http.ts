@@ -25,6 +25,8 @@ export interface ApiCallOptions<R = any, D = Record<string, any>> {
   complete?: () => void
   /** no toast of the layer's own for this call: its failures are the caller's alone to report */
   silent?: boolean
+  /** the answer is handed on even after a sign-out: it belongs to the app, not to the user */
+  outlivesSignOut?: boolean
 }
 
 /** One line of an endpoint file: a verb, a path template and a gateway index. */
@@ -127,7 +129,7 @@ function safely<A extends unknown[]>(fn: ((...args: A) => void) | undefined, ...
  */
 function answerFor(options: ApiCallOptions) {
   const generation = signInGeneration()
-  const current = () => generation === signInGeneration()
+  const current = () => !!options.outlivesSignOut || generation === signInGeneration()
   return {
     success: (r: any) => current() && safely(options.success, r),
     fail: (e: any) => current() && safely(options.fail, e),
