@@ -1,7 +1,7 @@
 // The build settings that point a development or test build at the stand-in: every deployment value
 // the stand-in can serve, so that nothing a newcomer opens is blank. Shipped defaults stay as they are.
-import { COLLEGE_ID } from './fixtures/workbench.mjs'
-import { degrees } from './fixtures/approval-lists.mjs'
+import { COLLEGE_ID } from './fixtures/base.mjs'
+import { degrees } from './fixtures/student.mjs'
 
 /**
  * @param {string} url the stand-in's base URL (scheme, host and port)

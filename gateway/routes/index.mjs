@@ -1,11 +1,12 @@
-// Every route module of the stand-in, in the order their routes are registered.
-import account from './account.mjs'
+// Every route module of the stand-in, one per endpoint file of the app it answers, in file-name order.
 import approval from './approval.mjs'
-import approvalLists from './approval-lists.mjs'
 import backlog from './backlog.mjs'
 import base from './base.mjs'
+import notice from './notice.mjs'
+// not an endpoint file: the static-resource host and object storage of a deployment
 import pictures from './pictures.mjs'
-import workbench from './workbench.mjs'
+import student from './student.mjs'
+import welNew from './welNew.mjs'
 
 /** @type {import('../lib/router.mjs').RouteModule[]} */
-export const ROUTE_MODULES = [backlog, base, account, workbench, approvalLists, approval, pictures]
+export const ROUTE_MODULES = [approval, backlog, base, notice, student, welNew, pictures]

@@ -27,7 +27,12 @@ export interface ApiCallOptions<R = any, D = Record<string, any>> {
   silent?: boolean
   /** the answer is handed on even after a sign-out: it belongs to the app, not to the user */
   outlivesSignOut?: boolean
+  /** the answer reader's hook: an HTTP 200 body (or an upload's envelope) as it came, in place of `success` */
+  [RAW_ANSWER]?: (body: unknown) => void
 }
+
+/** Keys the answer reader's hook, so the callback form's fields stay as they are. */
+export const RAW_ANSWER = Symbol('raw answer')
 
 /** One line of an endpoint file: a verb, a path template and a gateway index. */
 export interface Endpoint<R = any, D = Record<string, any>> {
@@ -162,7 +167,9 @@ function answered(res: http.HttpResponse, options: ApiCallOptions, answer: Answe
   const body = res.body
   if (!answer.current()) return
   if (res.status === 200) {
-    if (options.success) {
+    const raw = options[RAW_ANSWER]
+    if (raw) safely(raw, body)
+    else if (options.success) {
       if (isRecord(body) && body.data) success(body.data)
       else if (body) success(body as ResponseEnvelope)
       else success({ statusCode: res.status, header: res.headers, data: body } as any)
@@ -216,6 +223,11 @@ function upload(path: string, options: ApiCallOptions): void {
           envelope = JSON.parse(res.text)
         } catch {
           answer.fail(res.text)
+          return
+        }
+        const raw = options[RAW_ANSWER]
+        if (raw) {
+          if (answer.current()) safely(raw, envelope)
           return
         }
         const code = isRecord(envelope) ? envelope.code : undefined
