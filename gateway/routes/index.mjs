@@ -1,7 +1,9 @@
 // Every route module of the stand-in, one per endpoint file of the app it answers, in file-name order.
+import appeal from './appeal.mjs'
 import approval from './approval.mjs'
 import backlog from './backlog.mjs'
 import base from './base.mjs'
+import dorm from './dorm.mjs'
 import notice from './notice.mjs'
 // not an endpoint file: the static-resource host and object storage of a deployment
 import pictures from './pictures.mjs'
@@ -9,4 +11,4 @@ import student from './student.mjs'
 import welNew from './welNew.mjs'
 
 /** @type {import('../lib/router.mjs').RouteModule[]} */
-export const ROUTE_MODULES = [approval, backlog, base, notice, student, welNew, pictures]
+export const ROUTE_MODULES = [appeal, approval, backlog, base, dorm, notice, student, welNew, pictures]
