@@ -24,10 +24,13 @@ declare module 'vue' {
     CvTitle: typeof import('./src/components/cv-title/cv-title.vue')['default']
     FormRow: typeof import('./src/components/form-row/form-row.vue')['default']
     QLoading: typeof import('./src/components/q-loading/q-loading.vue')['default']
+    QScrollView: typeof import('./src/components/q-scroll-view/q-scroll-view.vue')['default']
     QSearchNew: typeof import('./src/components/q-search-new/q-search-new.vue')['default']
     QSelectUser: typeof import('./src/components/q-select-user/q-select-user.vue')['default']
     QueueTitles: typeof import('./src/components/queue-titles/queue-titles.vue')['default']
+    RecordCard: typeof import('./src/components/record-card/record-card.vue')['default']
     ScreenType: typeof import('./src/components/screen-type/screen-type.vue')['default']
+    TabTopBar: typeof import('./src/components/tab-top-bar/tab-top-bar.vue')['default']
     TovanSelectAddress: typeof import('./src/components/tovan-selectAddress/tovan-selectAddress.vue')['default']
     VanCalendar: typeof import('vant/es')['Calendar']
     VanCascader: typeof import('vant/es')['Cascader']
@@ -37,5 +40,8 @@ declare module 'vue' {
     VanOverlay: typeof import('vant/es')['Overlay']
     VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
+    VanRate: typeof import('vant/es')['Rate']
+    VanStep: typeof import('vant/es')['Step']
+    VanSteps: typeof import('vant/es')['Steps']
   }
 }

@@ -17,6 +17,8 @@ export function standInAppSettings(url) {
     VITE_APPROVAL_FORM_PORT: port,
     VITE_COLLEGE_LOCATION_ID: COLLEGE_ID,
     VITE_STATIC_RESOURCE_HOST: url,
+    // stored pictures (repair photos and the like) are the stand-in's files
+    VITE_OBJECT_STORAGE_BASE_URL: `${url}/__files/`,
     VITE_HOME_HEADER_IMAGE: `${pictures}/home-header.svg`,
     VITE_ORIENTATION_BANNER_IMAGE: `${pictures}/orientation-banner.svg`,
     VITE_EMPTY_LIST_IMAGE: `${pictures}/empty-list.svg`,

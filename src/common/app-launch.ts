@@ -1,9 +1,10 @@
 import { watch } from 'vue'
 import { $API } from '@/api'
+import { ask } from '@/api/answer'
 import { store } from '@/store'
 import { setSystemValues } from '@/global/app-values'
 import { showModal, showToast } from '@/platform/feedback'
-import { hideTabBar } from '@/platform/page-stack'
+import { hideTabBar } from '@/common/nav'
 import { checkPushPermission, getPushClientId, openPermissionSettings } from '@/platform/push'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync, onAppShow, type SystemInfo } from '@/platform/system'
@@ -20,12 +21,6 @@ const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 function hasStoredSignIn(): boolean {
   return filled(getStorageSync('username')) && filled(getStorageSync('token'))
-}
-
-/** A refusal reaches `success` as the whole envelope. */
-function refusal(answer: unknown): { message?: string } | null {
-  const a = answer as { code?: unknown; message?: string } | null
-  return a && typeof a === 'object' && (a.code === 40000 || a.code === '40000') ? a : null
 }
 
 /**
@@ -55,19 +50,15 @@ export function updateJWT(): void {
 }
 
 /** Stores the signed-in user's id and name; what the answer lacks keeps its stored value. */
-export function refreshUserInfo(): void {
-  $API.apiGetUserInfo({
-    data: {},
-    success: (answer) => {
-      const refused = refusal(answer)
-      if (refused) {
-        showToast({ title: refused.message || '获取用户信息失败', duration: 2000 })
-        return
-      }
-      storeUser((answer ?? {}) as { id?: unknown; name?: unknown })
-    },
-    fail: () => showToast({ title: '获取用户信息失败', duration: 2000 }),
-  })
+export async function refreshUserInfo(): Promise<void> {
+  const a = await ask('apiGetUserInfo', {}, { fallback: '获取用户信息失败' })
+  if (a.status === 'failed') {
+    // a sign-out says so in its own modal
+    if (!a.signedOut) showToast({ title: '获取用户信息失败', duration: 2000 })
+    return
+  }
+  if (a.status !== 'ok') return
+  storeUser((a.data ?? {}) as { id?: unknown; name?: unknown })
 }
 
 /** Loads the user 1000 ms after every turn to signed-in. Returns what stops watching. */
@@ -80,7 +71,7 @@ export function watchSignIn(): () => void {
       const t = setTimeout(() => {
         timers.delete(t)
         // signed out again meanwhile (a 401 on the renewal): there is no user to load
-        if (store.state.hasLogin) refreshUserInfo()
+        if (store.state.hasLogin) void refreshUserInfo()
       }, USER_INFO_DELAY)
       timers.add(t)
     },
