@@ -424,6 +424,30 @@ describe('approval detail: choosing a result', () => {
   })
 })
 
+describe('approval detail: leaving the submit page before its answer', () => {
+  it('the indicator ends with the submit page, and the detail then draws the server state', async () => {
+    const m = await open(instance({ fillContentItems: [] }))
+    await tap(m, '同意')
+    expect(m.stack.top()?.route).toBe(SUBMIT)
+    const held = scripted.hold()
+    scripted.on('POST /approval/instancetask/execution', held)
+    const submit = m.wrapper.find(`section.q-page[data-route="${SUBMIT}"]`)
+    await submit.find('textarea').setValue('同意')
+    await submit.find('.submit__btn').trigger('click')
+    await m.settle()
+    expect(m.feedback.current()).toEqual({ kind: 'loading', title: '正在提交' })
+    await m.stack.navigateBack(1)
+    await m.settle()
+    expect(m.feedback.current()).toBeNull()
+    // the server closed the task meanwhile
+    scripted.on(BY_ID, ok(instance({ status: 'COMPLETED', result: 'AGREE' })))
+    held.release(ok(null))
+    await m.settle()
+    expect(scripted.count(BY_ID)).toBe(2)
+    expect(footerButtons(m)).toEqual(['导出', '驳回 (disabled)', '同意 (disabled)'])
+  })
+})
+
 describe('approval detail: recall', () => {
   async function openProcessed() {
     return open(instance({ status: 'RUNNING' }), { relatedTasksId: INSTANCE_ID, currentTab: '2' }, 77)
