@@ -8,6 +8,7 @@ import dorm from './dorm.mjs'
 import notice from './notice.mjs'
 // not an endpoint file: the static-resource host and object storage of a deployment
 import pictures from './pictures.mjs'
+import psyCounseling from './psyCounseling.mjs'
 import repair from './repair.mjs'
 import student from './student.mjs'
 import welNew from './welNew.mjs'
@@ -21,6 +22,7 @@ export const ROUTE_MODULES = [
   base,
   dorm,
   notice,
+  psyCounseling,
   repair,
   student,
   welNew,

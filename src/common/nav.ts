@@ -94,6 +94,40 @@ export interface PickerQuery {
   key: string
 }
 
+/** The schedule list opens one day for editing: the day's record as JSON text. */
+export interface ScheduleDayQuery {
+  query: string
+}
+
+/** The appointment records open an appointment: its slot and its id. */
+export interface AppointmentQuery {
+  teacherScheduleId: string
+  orderId: string
+}
+
+/** An appointment opens its consultation record: a new one by slot, the saved one with the id too. */
+export interface ConsultRecordQuery {
+  teacherScheduleId: string
+  orderId?: string
+}
+
+/** The punishment list opens a punishment; its detail puts the registration or release form in its place. */
+export interface PunishmentQuery {
+  id: string
+}
+
+/** The graduate review screens of one plan's graduate. */
+export interface GraduateQuery {
+  planId: string
+  /** the graduate's id (a row's `id`, or a scanned code) */
+  studentId: string
+}
+
+/** The review detail in its mode. */
+export interface GraduateDetailQuery extends GraduateQuery {
+  type: 'check' | 'edit' | 'look'
+}
+
 /** The routes whose query is typed; any other takes a plain record of texts. */
 export interface RouteQueries {
   '/subpackages/approval/pages/details-new': ApprovalDetailQuery
@@ -103,6 +137,17 @@ export interface RouteQueries {
   '/pages/select-location/select-location': PickerQuery
   '/pages/user/user-info-edit': UserEditQuery
   '/pages/login/authCodeLogin': CodeSignInQuery
+  '/subpackages/appeal/pages/disciplinary-details': PunishmentQuery
+  '/subpackages/appeal/pages/AddDisciplinary': Partial<PunishmentQuery>
+  '/subpackages/appeal/pages/release-punishment': PunishmentQuery
+  '/subpackages/student/pages/graduate/graduatesList': { planId: string }
+  '/subpackages/student/pages/graduate/startReview': GraduateQuery
+  '/subpackages/student/pages/graduate/reviewScroll': GraduateQuery
+  '/subpackages/student/pages/graduate/reviewDetail': GraduateDetailQuery
+  '/subpackages/student/pages/graduate/rejecteDetail': GraduateQuery
+  '/subpackages/psyCounseling/pages/rosteringEdit': ScheduleDayQuery
+  '/subpackages/psyCounseling/pages/subscribeDetails': AppointmentQuery
+  '/subpackages/psyCounseling/pages/advisoryDetails': ConsultRecordQuery
 }
 
 export type QueryOf<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : Query
