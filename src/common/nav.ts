@@ -128,6 +128,23 @@ export interface GraduateDetailQuery extends GraduateQuery {
   type: 'check' | 'edit' | 'look'
 }
 
+/** The student search and the minority list open a student's archive. */
+export interface StudentArchiveQuery {
+  /** the student's basic-record id */
+  studentId: string
+}
+
+/** The student-management screens of one student. */
+export interface StudentRecordQuery {
+  /** the student's basic-record id (a row's "ID") */
+  id: string
+}
+
+/** The class form: a class to edit (JSON), or nothing for a new one. */
+export interface ClassFormQuery {
+  classInfo?: string
+}
+
 /** The routes whose query is typed; any other takes a plain record of texts. */
 export interface RouteQueries {
   '/subpackages/approval/pages/details-new': ApprovalDetailQuery
@@ -148,6 +165,10 @@ export interface RouteQueries {
   '/subpackages/psyCounseling/pages/rosteringEdit': ScheduleDayQuery
   '/subpackages/psyCounseling/pages/subscribeDetails': AppointmentQuery
   '/subpackages/psyCounseling/pages/advisoryDetails': ConsultRecordQuery
+  '/subpackages/student/pages/studentDetails': StudentArchiveQuery
+  '/subpackages/student/pages/studentMangeDetails': StudentRecordQuery
+  '/subpackages/student/pages/graduate/modifyStudentInformation': StudentRecordQuery
+  '/subpackages/student/pages/graduate/addClass': ClassFormQuery
 }
 
 export type QueryOf<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : Query
