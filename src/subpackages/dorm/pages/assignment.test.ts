@@ -52,8 +52,12 @@ describe('application list', () => {
     scripted.on(DETAIL, ok(row('N1')))
     await m.top().find('.application-card').trigger('click')
     await m.settle()
-    expect(m.navigations.at(-1)!.url).toMatch(/^\/subpackages\/dorm\/pages\/dormDetails\?applicationNo=N1&/)
-    expect(m.navigations.at(-1)!.url).not.toContain('hasWithdrawn')
+    expect(m.navigations.at(-1)).toEqual({
+      op: 'navigateTo',
+      url: expect.stringMatching(
+        /^\/subpackages\/dorm\/pages\/dormDetails\?applicationNo=N1&(?!.*hasWithdrawn)/,
+      ),
+    })
   })
 
   it('a failed first page shows the failure with its reload, never an empty list', async () => {

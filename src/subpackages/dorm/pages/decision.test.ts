@@ -53,7 +53,10 @@ describe('queue', () => {
     scripted.on(DETAIL, ok(row('Q20')))
     await cards(m, 1)[0].find('.queue-card__action').trigger('click')
     await m.settle()
-    expect(m.navigations.at(-1)!.url).toBe('/subpackages/dorm/pages/dormDetails?applicationNo=Q20')
+    expect(m.navigations.at(-1)).toEqual({
+      op: 'navigateTo',
+      url: '/subpackages/dorm/pages/dormDetails?applicationNo=Q20',
+    })
     await m.stack.navigateBack(1)
     await flushPromises()
     await m.top().find('[data-queue="0"]').trigger('click')

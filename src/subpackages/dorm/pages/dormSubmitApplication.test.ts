@@ -329,8 +329,13 @@ describe('the reason and my applications', () => {
     scripted.on('POST /dormv2/adjustapplication/get/byapplicationno', ok(row('K1')))
     await m.top().find('.application-card').trigger('click')
     await m.settle()
-    const [nav] = m.navigations
-    expect(nav.url).toContain('/subpackages/dorm/pages/dormDetails?applicationNo=K1')
-    expect(nav.url).toContain('hasWithdrawn=true')
+    expect(m.navigations).toEqual([
+      {
+        op: 'navigateTo',
+        url: expect.stringMatching(
+          /^\/subpackages\/dorm\/pages\/dormDetails\?applicationNo=K1&.*hasWithdrawn=true$/,
+        ),
+      },
+    ])
   })
 })
