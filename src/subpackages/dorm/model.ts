@@ -4,6 +4,7 @@ import type { DormApplicationForm, DormApplicationType } from '@/api/dorm'
 import type { LocationNode } from '@/api/base'
 import type { Faculty } from '@/api/dorm'
 import { labelOf, type LabelTable } from '@/common/constant'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 /** the footer of the dormitory lists */
 export const MORE_TEXTS = { more: '查看更多', loading: '正在加载中...', done: '已全部加载' }
@@ -128,4 +129,12 @@ export function pageRows<T>(data: unknown): PageRows<T> | null {
   const d = data as { records: T[]; total?: unknown; paging?: { total?: unknown } }
   const total = Number(d.total ?? d.paging?.total)
   return { records: d.records, total: Number.isFinite(total) ? total : 0 }
+}
+
+/**
+ * Empties a hand-off key when its screen closes. A key that holds nothing stays as it is, so a storage
+ * cleared by a sign-out (which closes every screen) gets no key back.
+ */
+export function emptyKey(key: string): void {
+  if (getStorageSync(key)) setStorageSync(key, '')
 }

@@ -290,12 +290,20 @@ describe('the reason and my applications', () => {
     expect(field(m, 'reason').text()).toContain('请去填写内容')
   })
 
-  it('leaving the form empties the reason', async () => {
+  it('leaving the form empties the reason; a storage cleared meanwhile gets no key back', async () => {
     const m = await open()
     await setReason(m, '原因')
     await m.stack.navigateBack(1)
     await m.settle()
     expect(platform().storage.get('applyreason')).toBe('')
+
+    const n = await open()
+    await setReason(n, '原因')
+    // a sign-out clears the storage, then closes every screen
+    platform().storage.clear()
+    await n.stack.reLaunch('/pages/menus/menus')
+    await n.settle()
+    expect(platform().storage.keys()).toEqual([])
   })
 
   it('pages by 6, and a filed application shows page 1 again without repeated rows', async () => {
