@@ -35,6 +35,7 @@ test('the home counters, the four tabs, a queue paged, and a notice opened', asy
     '学生事务',
     '校园服务',
     '后勤报修',
+    '辅导员工作',
     '宿舍管理',
   ])
 
