@@ -156,7 +156,8 @@ describe('occupancy anomalies', () => {
   it('sends value "1" on every request, the keyword when typed; the total from paging.total', async () => {
     const m = await open()
     await m.top().find('input').setValue('王')
-    await m.reachBottom()
+    // the page does not scroll: the end of its list asks for the next page
+    await m.top().find('.a-key-knowing__list').trigger('scroll')
     await flushPromises()
     await m.reachBottom()
     await flushPromises()
