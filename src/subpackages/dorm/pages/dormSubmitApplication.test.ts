@@ -255,6 +255,17 @@ describe('submitting', () => {
     expect(scripted.count(SUBMIT)).toBe(2)
   })
 
+  it('leaving while the upload is on its way ends "正在提交"', async () => {
+    const m = await open()
+    await fill(m, 'CHECK')
+    scripted.once(SUBMIT, scripted.hold())
+    await submit(m)
+    expect(m.feedback.current()).toEqual({ kind: 'loading', title: '正在提交' })
+    await m.stack.navigateBack(1)
+    await m.settle()
+    expect(m.feedback.current()).toBeNull()
+  })
+
   it('a second tap while the upload is on its way sends nothing', async () => {
     const m = await open()
     await fill(m, 'CHECK')
