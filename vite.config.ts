@@ -13,7 +13,7 @@ function featureChunk(id: string): string | null {
   return m ? `pkg-${m[1]}` : null
 }
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
     vue(),
@@ -21,7 +21,9 @@ export default defineConfig({
       dirs: ['src/components'],
       deep: true,
       directoryAsNamespace: false,
-      dts: 'components.d.ts',
+      // the dev server and the tests keep the committed list; a build, which sees only the components its
+      // pages use, would drop the others' entries
+      dts: command === 'build' ? false : 'components.d.ts',
       resolvers: [VantResolver()],
     }),
   ],
@@ -42,4 +44,4 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1' },
-})
+}))
