@@ -1,31 +1,22 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, requests, resetStandIn } from './support/stand-in'
+import { onRoute, toast, visible } from './support/app'
+import { SMALL_PNG, openSignedIn, requests, resetStandIn } from './support/stand-in'
 
-const visible = (page: Page) => page.locator('section.q-page:not([aria-hidden])')
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const D = '/subpackages/dorm/pages/'
-
-// a small PNG, chosen through the file chooser as the proof image
-const PROOF = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 test.beforeEach(async () => {
   await resetStandIn()
 })
 
 async function fromOffice(page: Page, name: string, route: string) {
-  const office = visible(page)
-  await expect(office).toHaveAttribute('data-route', '/pages/office/office')
+  const office = await onRoute(page, '/pages/office/office')
   await office.locator('.function-chunk__cell', { hasText: name }).click()
-  await expect(visible(page)).toHaveAttribute('data-route', D + route)
-  return visible(page)
+  return onRoute(page, D + route)
 }
 
 async function backTo(page: Page, route: string) {
   await page.goBack()
-  await expect(visible(page)).toHaveAttribute('data-route', route)
+  await onRoute(page, route)
 }
 
 test("an exchange application from filing to decision: form, assignment, the approver's decision, its detail", async ({
@@ -53,16 +44,15 @@ test("an exchange application from filing to decision: form, assignment, the app
 
   // the reason on its own page
   await form.locator('[data-field="reason"]').click()
-  const reason = visible(page)
-  await expect(reason).toHaveAttribute('data-route', D + 'applyReasonPage')
+  const reason = await onRoute(page, D + 'applyReasonPage')
   await reason.locator('textarea').fill('与室友作息不一致')
   await reason.locator('.text-entry__confirm').click()
-  await expect(visible(page)).toHaveAttribute('data-route', D + 'dormSubmitApplication')
+  await onRoute(page, D + 'dormSubmitApplication')
   await expect(form.locator('[data-field="reason"]')).toContainText('与室友作息不一致')
 
   const chooserOpens = page.waitForEvent('filechooser')
   await form.locator('[data-action="pick-proof"]').click()
-  await (await chooserOpens).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PROOF })
+  await (await chooserOpens).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: SMALL_PNG })
   await expect(form.locator('.dorm-apply__proof-image')).toBeVisible()
 
   await form.locator('.dorm-apply__submit').click()
@@ -87,8 +77,7 @@ test("an exchange application from filing to decision: form, assignment, the app
   const applicationNo = (await first.locator('.application-card__no').textContent())!.trim()
   expect(applicationNo).toMatch(/^\d+$/)
   await first.click()
-  const detail = visible(page)
-  await expect(detail).toHaveAttribute('data-route', D + 'dormDetails')
+  const detail = await onRoute(page, D + 'dormDetails')
   await expect(detail.locator('[data-row="status"]')).toHaveText('申请状态：待分配审批人')
   await expect(detail.locator('.dorm-details__withdraw')).toBeVisible()
   await expect(detail.locator('.application-block__image')).toBeVisible()
@@ -98,8 +87,7 @@ test("an exchange application from filing to decision: form, assignment, the app
   // the administrator gives it a chain of one: the sample account
   const allot = await fromOffice(page, '分配审核人', 'allotAuditorPage')
   await allot.locator('.queue-card', { hasText: '何新' }).locator('.queue-card__action').click()
-  const assign = visible(page)
-  await expect(assign).toHaveAttribute('data-route', D + 'dormSetAuditor')
+  const assign = await onRoute(page, D + 'dormSetAuditor')
   await expect(assign.locator('[data-row="审批编号"]')).toContainText(applicationNo)
   await assign.locator('[data-action="add"]').click()
   const candidates = page.locator('.van-popup:visible .van-picker')
@@ -108,7 +96,7 @@ test("an exchange application from filing to decision: form, assignment, the app
   await expect(assign.locator('[data-row="approver"]')).toHaveText(['老师林老师×'])
   await assign.locator('.set-auditor__submit').click()
   await expect(toast(page)).toContainText('设置审批人成功')
-  await expect(visible(page)).toHaveAttribute('data-route', D + 'allotAuditorPage')
+  await onRoute(page, D + 'allotAuditorPage')
   await expect(visible(page).locator('.queue-card').first()).toBeVisible()
   await expect(visible(page).locator('.queue-card', { hasText: '何新' })).toHaveCount(0)
   await backTo(page, '/pages/office/office')
@@ -119,19 +107,17 @@ test("an exchange application from filing to decision: form, assignment, the app
     .locator('[data-pane="0"] .queue-card', { hasText: '何新' })
     .locator('.queue-card__action')
     .click()
-  const decide = visible(page)
-  await expect(decide).toHaveAttribute('data-route', D + 'dormAuditorTodo')
+  const decide = await onRoute(page, D + 'dormAuditorTodo')
   await expect(decide.locator('[data-row="status"]')).toHaveText('申请状态：审批中')
   await decide.locator('[data-choice="APPROVED"]').click()
   await decide.locator('[data-row="opinion"]').click()
-  const opinion = visible(page)
-  await expect(opinion).toHaveAttribute('data-route', D + 'dormAuditSuggest')
+  const opinion = await onRoute(page, D + 'dormAuditSuggest')
   await opinion.locator('textarea').fill('情况属实，同意调整')
   await opinion.locator('.text-entry__confirm').click()
   await expect(decide.locator('[data-row="opinion"]')).toContainText('情况属实，同意调整')
   await decide.locator('.auditor-todo__submit').click()
   await expect(toast(page)).toContainText('审批成功')
-  await expect(visible(page)).toHaveAttribute('data-route', D + 'myAuditPage')
+  await onRoute(page, D + 'myAuditPage')
   const decided = (await requests({ method: 'POST', path: '/dormv2/adjustapplication/approve' })).at(-1)!
   expect(decided.body).toEqual({
     applicationNo,
@@ -146,8 +132,7 @@ test("an exchange application from filing to decision: form, assignment, the app
     .locator('[data-pane="1"] .queue-card', { hasText: '何新' })
     .locator('.queue-card__action')
     .click()
-  const done = visible(page)
-  await expect(done).toHaveAttribute('data-route', D + 'dormDetails')
+  const done = await onRoute(page, D + 'dormDetails')
   await expect(done.locator('[data-row="status"]')).toHaveText('申请状态：审批完成')
   const step = done.locator('[data-section="flow"] .van-step')
   await expect(step).toHaveCount(1)

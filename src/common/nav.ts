@@ -94,6 +94,20 @@ export interface PickerQuery {
   key: string
 }
 
+/** The approver's queue opens a dormitory application's decision. */
+export interface DormDecisionQuery {
+  applicationNo: string
+}
+
+/**
+ * A dormitory application's detail: the applicant's list also sends "true" to allow the withdrawal (the
+ * lists send the other fields of their row too, which the detail does not read).
+ */
+export interface DormDetailsQuery {
+  applicationNo: string
+  hasWithdrawn?: string
+}
+
 /** The routes whose query is typed; any other takes a plain record of texts. */
 export interface RouteQueries {
   '/subpackages/approval/pages/details-new': ApprovalDetailQuery
@@ -103,6 +117,8 @@ export interface RouteQueries {
   '/pages/select-location/select-location': PickerQuery
   '/pages/user/user-info-edit': UserEditQuery
   '/pages/login/authCodeLogin': CodeSignInQuery
+  '/subpackages/dorm/pages/dormAuditorTodo': DormDecisionQuery
+  '/subpackages/dorm/pages/dormDetails': DormDetailsQuery
 }
 
 export type QueryOf<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : Query

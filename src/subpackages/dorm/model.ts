@@ -4,7 +4,7 @@ import type { DormApplicationForm, DormApplicationType } from '@/api/dorm'
 import type { LocationNode } from '@/api/base'
 import type { Faculty } from '@/api/dorm'
 import { labelOf, type LabelTable } from '@/common/constant'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readHandOff, setHandOff, type TextHandOffKey } from '@/common/hand-offs'
 
 /** the footer of the dormitory lists */
 export const MORE_TEXTS = { more: '查看更多', loading: '正在加载中...', done: '已全部加载' }
@@ -135,6 +135,12 @@ export function pageRows<T>(data: unknown): PageRows<T> | null {
  * Empties a hand-off key when its screen closes. A key that holds nothing stays as it is, so a storage
  * cleared by a sign-out (which closes every screen) gets no key back.
  */
-export function emptyKey(key: string): void {
-  if (getStorageSync(key)) setStorageSync(key, '')
+export function emptyKey(key: TextHandOffKey): void {
+  if (readHandOff(key)) setHandOff(key, '')
+}
+
+/** The text a text page left under its key ('' for anything else). */
+export function handedText(key: TextHandOffKey): string {
+  const v = readHandOff(key)
+  return typeof v === 'string' ? v : ''
 }
