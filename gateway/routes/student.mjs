@@ -134,6 +134,8 @@ export default {
           size: t.number,
           keywords: t.text.optional,
           grade: t.number.orEmpty.optional,
+          // the intervention search sends false
+          asd: t.boolean.optional,
         },
       },
       (ctx) => {

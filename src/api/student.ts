@@ -232,6 +232,8 @@ export interface StudentPageQuery {
   keywords?: string
   /** the intake year, where the screen is bound to one */
   grade?: string | number
+  /** sent as false by the intervention search */
+  asd?: boolean
 }
 
 interface PageQuery {

@@ -108,6 +108,23 @@ export interface DormDetailsQuery {
   hasWithdrawn?: string
 }
 
+/** The schedule list opens one day for editing: the day's record as JSON text. */
+export interface ScheduleDayQuery {
+  query: string
+}
+
+/** The appointment records open an appointment: its slot and its id. */
+export interface AppointmentQuery {
+  teacherScheduleId: string
+  orderId: string
+}
+
+/** An appointment opens its consultation record: a new one by slot, the saved one with the id too. */
+export interface ConsultRecordQuery {
+  teacherScheduleId: string
+  orderId?: string
+}
+
 /** The graduate review screens of one plan's graduate. */
 export interface GraduateQuery {
   planId: string
@@ -136,6 +153,9 @@ export interface RouteQueries {
   '/subpackages/student/pages/graduate/reviewScroll': GraduateQuery
   '/subpackages/student/pages/graduate/reviewDetail': GraduateDetailQuery
   '/subpackages/student/pages/graduate/rejecteDetail': GraduateQuery
+  '/subpackages/psyCounseling/pages/rosteringEdit': ScheduleDayQuery
+  '/subpackages/psyCounseling/pages/subscribeDetails': AppointmentQuery
+  '/subpackages/psyCounseling/pages/advisoryDetails': ConsultRecordQuery
 }
 
 export type QueryOf<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : Query
