@@ -84,6 +84,8 @@ function defaults() {
     collegeLocationId: text('collegeLocationId', ''),
     /** the campus whose areas and buildings the dormitory application form offers */
     dormApplicationCampusId: text('dormApplicationCampusId', ''),
+    /** the business whose filter configuration the student-management list asks for */
+    studentQueryBusinessId: text('studentQueryBusinessId', '101'),
     /** the app's page in the iOS App Store */
     iosAppStoreUrl: text('iosAppStoreUrl', ''),
     /** the installed version name and code of a browser build (a phone reports its own) */

@@ -26,6 +26,8 @@ export interface HandOffs {
   applyreason: string
   /** an approver's opinion on a dormitory application, from its text page */
   dormSuggest: string
+  /** the user's post as the punishment list last read it; "学工" is the student-affairs office */
+  identity: string
 }
 
 export type HandOffKey = keyof HandOffs

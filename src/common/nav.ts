@@ -125,6 +125,11 @@ export interface ConsultRecordQuery {
   orderId?: string
 }
 
+/** The punishment list opens a punishment; its detail puts the registration or release form in its place. */
+export interface PunishmentQuery {
+  id: string
+}
+
 /** The graduate review screens of one plan's graduate. */
 export interface GraduateQuery {
   planId: string
@@ -135,6 +140,23 @@ export interface GraduateQuery {
 /** The review detail in its mode. */
 export interface GraduateDetailQuery extends GraduateQuery {
   type: 'check' | 'edit' | 'look'
+}
+
+/** The student search and the minority list open a student's archive. */
+export interface StudentArchiveQuery {
+  /** the student's basic-record id */
+  studentId: string
+}
+
+/** The student-management screens of one student. */
+export interface StudentRecordQuery {
+  /** the student's basic-record id (a row's "ID") */
+  id: string
+}
+
+/** The class form: a class to edit (JSON), or nothing for a new one. */
+export interface ClassFormQuery {
+  classInfo?: string
 }
 
 /** The routes whose query is typed; any other takes a plain record of texts. */
@@ -148,6 +170,9 @@ export interface RouteQueries {
   '/pages/login/authCodeLogin': CodeSignInQuery
   '/subpackages/dorm/pages/dormAuditorTodo': DormDecisionQuery
   '/subpackages/dorm/pages/dormDetails': DormDetailsQuery
+  '/subpackages/appeal/pages/disciplinary-details': PunishmentQuery
+  '/subpackages/appeal/pages/AddDisciplinary': Partial<PunishmentQuery>
+  '/subpackages/appeal/pages/release-punishment': PunishmentQuery
   '/subpackages/student/pages/graduate/graduatesList': { planId: string }
   '/subpackages/student/pages/graduate/startReview': GraduateQuery
   '/subpackages/student/pages/graduate/reviewScroll': GraduateQuery
@@ -156,6 +181,10 @@ export interface RouteQueries {
   '/subpackages/psyCounseling/pages/rosteringEdit': ScheduleDayQuery
   '/subpackages/psyCounseling/pages/subscribeDetails': AppointmentQuery
   '/subpackages/psyCounseling/pages/advisoryDetails': ConsultRecordQuery
+  '/subpackages/student/pages/studentDetails': StudentArchiveQuery
+  '/subpackages/student/pages/studentMangeDetails': StudentRecordQuery
+  '/subpackages/student/pages/graduate/modifyStudentInformation': StudentRecordQuery
+  '/subpackages/student/pages/graduate/addClass': ClassFormQuery
 }
 
 export type QueryOf<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : Query
