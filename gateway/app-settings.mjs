@@ -1,6 +1,7 @@
 // The build settings that point a development or test build at the stand-in: every deployment value
 // the stand-in can serve, so that nothing a newcomer opens is blank. Shipped defaults stay as they are.
 import { COLLEGE_ID } from './fixtures/base.mjs'
+import { DORM_CAMPUS_ID } from './fixtures/dorm.mjs'
 import { degrees } from './fixtures/student.mjs'
 
 /**
@@ -16,6 +17,8 @@ export function standInAppSettings(url) {
     VITE_APPROVAL_FORM_HOST: `${protocol}//${hostname}`,
     VITE_APPROVAL_FORM_PORT: port,
     VITE_COLLEGE_LOCATION_ID: COLLEGE_ID,
+    // the campus of the dormitory application form
+    VITE_DORM_APPLICATION_CAMPUS_ID: DORM_CAMPUS_ID,
     VITE_STATIC_RESOURCE_HOST: url,
     // stored pictures (repair photos and the like) are the stand-in's files
     VITE_OBJECT_STORAGE_BASE_URL: `${url}/__files/`,

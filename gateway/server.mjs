@@ -72,6 +72,8 @@ export async function startGateway({
 export { SAMPLE_ACCOUNT }
 /** the location id of the sample university, whose campuses the campus chooser lists */
 export { COLLEGE_ID as STAND_IN_COLLEGE_ID } from './fixtures/base.mjs'
+/** the campus whose dormitory buildings the application form offers */
+export { DORM_CAMPUS_ID as STAND_IN_DORM_CAMPUS_ID } from './fixtures/dorm.mjs'
 
 /**
  * One plain line for a port that is taken, instead of a stack trace.
