@@ -10,6 +10,7 @@ import type {
 } from '@/api/approval'
 import { settings } from '@/settings'
 import { parseJson } from '@/common/json'
+import { approvalFormOrigin } from '@/common/documents'
 import { imageUrl } from '@/common/js/utils'
 
 export type Choice = TaskResultBody['taskResult'] & ('AGREE' | 'REFUSE' | 'RETURN_TASK')
@@ -236,6 +237,19 @@ export function dateRangeText(raw: string): string {
   return `${text(r.startTime)}到${text(r.endTime)}, 共计${text(r.dayNumber)}天`
 }
 
+/** An applicant's SINGLE_CHOICE answer: "YES" and "No" as the forms write them, else nothing. */
+export function choiceText(raw: unknown): string {
+  return raw === 'YES' ? '是' : raw === 'No' ? '否' : ''
+}
+
+/** The building a COLLEGE_BUILDING value (a JSON record) names. */
+export function buildingName(raw: unknown): string {
+  const r = parseJson<unknown>(raw, {})
+  return r && typeof r === 'object' && !Array.isArray(r)
+    ? text((r as Record<string, unknown>).buildingName)
+    : ''
+}
+
 /** MOVE_ADDRESS_INPUT entries. */
 export function addressEntries(raw: string): { date: string; address: string }[] {
   const list = parseJson<unknown>(raw, [])
@@ -258,8 +272,6 @@ export function shownPhotos(raw: unknown): string[] {
 
 /** The approval form of an instance on the approval-form host; none when the host is not set. */
 export function pdfUrl(instanceId: string): string | null {
-  const host = settings.approvalFormHost.replace(/\/+$/, '')
-  if (!/^https?:\/\/[^/:?#]+$/i.test(host)) return null
-  const port = settings.approvalFormPort ? `:${settings.approvalFormPort}` : ''
-  return `${host}${port}/approval/instances/${encodeURIComponent(instanceId)}/pdf`
+  const origin = approvalFormOrigin()
+  return origin && `${origin}/approval/instances/${encodeURIComponent(instanceId)}/pdf`
 }
