@@ -4,8 +4,22 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './build/rpx.ts'
+import { firstScreens } from './build/first-screens.ts'
 
-const srcDir = fileURLToPath(new URL('./src', import.meta.url))
+const rootDir = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
+const srcDir = `${rootDir}/src`
+
+// the two pages a launch can draw first: their code comes in one chunk each, fetched with the entry
+const launch = firstScreens(rootDir, [
+  { name: 'sign-in', route: '/pages/login/login', signedIn: false, pages: ['src/pages/login/login.vue'] },
+  {
+    name: 'tabs',
+    route: '/pages/main/main',
+    signedIn: true,
+    // the other tab pages travel with the home tab: the tab bar opens them
+    pages: ['main', 'office', 'backlog', 'user'].map((p) => `src/pages/${p}/${p}.vue`),
+  },
+])
 
 /** One chunk per feature package: every module under src/subpackages/<name>/. */
 function featureChunk(id: string): string | null {
@@ -17,6 +31,7 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    launch.plugin,
     Components({
       dirs: ['src/components'],
       deep: true,
@@ -36,6 +51,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: featureChunk, debugName: 'feature-package', includeDependenciesRecursively: false },
+            ...launch.groups,
           ],
         },
       },
