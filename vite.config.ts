@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './build/rpx.ts'
 import { firstScreens } from './build/first-screens.ts'
+import { iconFontAsFile } from './build/icon-font.ts'
 
 const rootDir = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
 const srcDir = `${rootDir}/src`
@@ -32,6 +33,7 @@ export default defineConfig({
   plugins: [
     vue(),
     launch.plugin,
+    iconFontAsFile(`${rootDir}/node_modules/.cache/fonts`),
     Components({
       dirs: ['src/components'],
       deep: true,

@@ -90,7 +90,7 @@ function serve() {
     const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' }
     let body = readFileSync(file)
     if (COMPRESS.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      if (!cache.has(file)) cache.set(file, gzipSync(body, { level: 9 }))
+      if (!cache.has(file)) cache.set(file, gzipSync(body))
       body = cache.get(file)
       headers['content-encoding'] = 'gzip'
     }

@@ -99,7 +99,10 @@ export function firstScreens(root: string, screens: FirstScreen[]) {
       handler(html, ctx) {
         if (!ctx.bundle) return html
         const relative = Object.fromEntries(
-          Object.entries(screenFiles(ctx.bundle)).map(([r, s]) => [r, { ...s, files: s.files.map((f) => `./${f}`) }]),
+          Object.entries(screenFiles(ctx.bundle)).map(([r, s]) => [
+            r,
+            { ...s, files: s.files.map((f) => `./${f}`) },
+          ]),
         )
         // ahead of the entry and its stylesheet, which would hold an inline script back
         return html.replace('</title>', `</title>\n    <script>${launchScript(relative)}</script>`)
@@ -109,7 +112,11 @@ export function firstScreens(root: string, screens: FirstScreen[]) {
 
   /** The chunk groups: the entry's share first, then one chunk per first screen. */
   const groups = [
-    { name: 'index', test: (id: string) => initial.has(id) || shared.has(id), includeDependenciesRecursively: false },
+    {
+      name: 'index',
+      test: (id: string) => initial.has(id) || shared.has(id),
+      includeDependenciesRecursively: false,
+    },
     ...screens.map((s) => ({
       name: s.name,
       test: (id: string) => owner(id) === s.name,
