@@ -31,7 +31,7 @@ function featureChunk(id: string): string | null {
 export default defineConfig({
   base: './',
   plugins: [
-    vue(),
+    vue({ features: { optionsAPI: false } }),
     launch.plugin,
     iconFontAsFile(`${rootDir}/node_modules/.cache/fonts`),
     Components({

@@ -55,7 +55,8 @@ async function buildAll() {
     configFile: false,
     base: './',
     logLevel: 'warn',
-    plugins: [vue()],
+    // the app's Vue build flags (vite.config.ts)
+    plugins: [vue({ features: { optionsAPI: false } })],
     build: { outDir: join(out, 'bare'), emptyOutDir: true, target: 'es2020' },
   })
 }
