@@ -299,14 +299,14 @@ describe('strictness', () => {
     expect(r.json).toEqual({ code: 40000, message })
   })
 
-  it('counts an empty text or null as a field that is there', async () => {
+  it('counts an empty text as a field that is there', async () => {
     const token = await signIn()
     const r = await call('POST', '/backlog/push-cid/bind', {
       token,
       body: { userCid: '', pushApp: 'TEACHER_APP' },
     })
     expect(r.json.code).toBe(10000)
-    const n = await call('POST', '/basic/login/bypassword', { body: { username: null, password: null } })
+    const n = await call('POST', '/basic/login/bypassword', { body: { username: '', password: '' } })
     expect(n.json.data.verifyResult).toBe(false)
   })
 
@@ -514,7 +514,7 @@ describe('image upload', () => {
     ['the file under another field', { field: 'image' }, '缺少文件: file'],
     ['no time stamp', { query: 'username=teacher01&deviceType=APP' }, '缺少字段: timestamp'],
     ['no user name pair', { query: 'timestamp=1&deviceType=APP' }, '缺少字段: username'],
-    ['no channel', { query: 'timestamp=1&username=' }, '缺少字段: deviceType'],
+    ['no channel', { query: 'timestamp=1&username=teacher01' }, '缺少字段: deviceType'],
   ])('refuses %s', async (_case, opts, message) => {
     const token = await signIn()
     expect((await upload('student', { token, ...opts })).json).toEqual({ code: 40000, message })

@@ -103,4 +103,31 @@ for (const [key, c] of Object.entries(manifest).sort(([a], [b]) => a.localeCompa
   const own = gzipOf(c.file) + (c.css ?? []).reduce((n, f) => n + gzipOf(f), 0)
   console.log(`  ${key}: ${fmt(own)}`)
 }
+// The code decoder (the barcode-detector polyfill and its WebAssembly) loads with a page's first
+// scan; it must stay out of the entry and of the first screens.
+const decoderKeys = Object.keys(manifest).filter((k) => /scanner-decoder|barcode-detector|zxing-wasm/.test(k))
+const eager = new Set(entry)
+for (const route of ['/pages/login/login', '/pages/main/main'])
+  if (pageKey(route)) closure(pageKey(route), eager)
+let decoderSize = 0
+for (const key of decoderKeys) {
+  const c = manifest[key]
+  for (const f of [c.file, ...(c.assets ?? [])]) {
+    if (eager.has(f)) {
+      console.error(`size: the code decoder (${f}) is loaded by the entry or a first screen`)
+      failed = true
+    }
+  }
+  if (c.file.endsWith('.js')) decoderSize += gzipOf(c.file)
+}
+const wasm = [...new Set(decoderKeys.flatMap((k) => manifest[k].assets ?? []))].filter((f) =>
+  f.endsWith('.wasm'),
+)
+const loaders = Object.keys(manifest).filter((k) =>
+  (manifest[k].dynamicImports ?? []).some((d) => decoderKeys.includes(d)),
+)
+console.log(
+  `code decoder, loaded on the first scan through ${loaders.join(', ') || 'nothing'}: ` +
+    `${fmt(decoderSize)} script + ${fmt(total(wasm))} WebAssembly gzip (${wasm.join(', ') || 'no .wasm'})`,
+)
 process.exit(failed ? 1 : 0)

@@ -13,6 +13,7 @@ import {
 } from './envelope.mjs'
 import { multipartBoundary, parseMultipart } from './multipart.mjs'
 import { Router, compilePath } from './router.mjs'
+import { checkFields, pairReader, queryReader, recordReader, t } from './fields.mjs'
 
 /**
  * @typedef {import('./router.mjs').RouteModule} RouteModule
@@ -114,6 +115,9 @@ const recordedMultipart = (multipart) => ({
   })),
 })
 
+/** Placeholders a route leaves undeclared: a text, never "null" or "undefined". @param {string[]} names */
+const defaultParams = (names) => Object.fromEntries(names.map((n) => [n, t.text]))
+
 /** @param {unknown} value */
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value)
 
@@ -123,7 +127,10 @@ const isRecord = (value) => typeof value === 'object' && value !== null && !Arra
  */
 export function createGateway({ modules, log }) {
   const router = new Router()
-  for (const mod of modules) mod.routes(router.add)
+  for (const mod of modules) {
+    router.module = mod.name
+    mod.routes(router.add)
+  }
 
   /** @returns {Record<string, any>} */
   const seed = () => {
@@ -263,20 +270,27 @@ export function createGateway({ modules, log }) {
     const token = bearer && Object.hasOwn(state.sessions, bearer[1]) ? bearer[1] : null
     const user = token ? (state.users.find((u) => u.id === state.sessions[token]) ?? null) : null
     if (options.auth !== false && !user) return unauthorized()
-
     const { method, query, parsed } = req
+    // the request layer names its user in the query: a token used under another name is not honoured
+    if (options.auth !== false && query.has('username') && query.get('username') !== user?.username) {
+      return unauthorized()
+    }
+
     /** @type {string[]} */
     const needed = []
     if (options.channel !== false) needed.push('deviceType')
     if (options.file) needed.push('timestamp', 'username')
     else if ((method === 'GET' || method === 'DELETE') && options.usernameInQuery !== false)
       needed.push('username')
-    needed.push(...(options.query ?? []))
     for (const name of needed) if (!query.has(name)) return missingField(name)
     if (options.channel !== false) {
       const channel = /** @type {string} */ (query.get('deviceType'))
       if (!CHANNELS.has(channel)) return refuse(`deviceType 无效: ${channel}`)
     }
+    const refused =
+      checkFields(options.params ?? defaultParams(route.names), recordReader(params), true) ??
+      checkFields(options.query, queryReader(query), true)
+    if (refused) return refused
 
     /** @type {any} */
     let body
@@ -287,15 +301,16 @@ export function createGateway({ modules, log }) {
       if (!parsed.multipart) return refuse(`缺少文件: ${options.file}`)
       multipart = parsed.multipart
       if (!multipart.files.some((f) => f.field === options.file)) return refuse(`缺少文件: ${options.file}`)
-      const names = new Set(multipart.fields.map(([name]) => name))
-      for (const field of options.body ?? []) if (!names.has(field)) return missingField(field)
+      const formRefused = checkFields(options.body, pairReader(multipart.fields), true)
+      if (formRefused) return formRefused
     } else if (hasJsonBody(method)) {
       if (!/^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''))) {
         return refuse('Content-Type 须为 application/json')
       }
       if (!isRecord(parsed.json)) return refuse('请求体须为JSON对象')
       body = parsed.json
-      for (const field of options.body ?? []) if (!Object.hasOwn(body, field)) return missingField(field)
+      const bodyRefused = checkFields(options.body, recordReader(body), false)
+      if (bodyRefused) return bodyRefused
     }
 
     /** @type {RequestContext} */

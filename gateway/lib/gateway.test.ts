@@ -49,12 +49,12 @@ describe('route modules', () => {
       fetch(`${gw.url}/things/a%2Fb?deviceType=WX&${q}`, {
         headers: { authorization: `Bearer ${token}` },
       }).then((r) => r.json())
-    expect(await get('kind=x&username=')).toEqual({
+    expect(await get(`kind=x&username=${user.username}`)).toEqual({
       code: 10000,
       message: 'success',
       data: { id: 'a/b', name: 'first' },
     })
-    expect(await get('username=')).toEqual({ code: 40000, message: '缺少字段: kind' })
+    expect(await get(`username=${user.username}`)).toEqual({ code: 40000, message: '缺少字段: kind' })
   })
 
   it('lets a DELETE go without username in the query when its route says so', async () => {
@@ -82,11 +82,14 @@ describe('route modules', () => {
       const form = new FormData()
       for (const [k, v] of fields) form.append(k, v)
       form.append('thingImage', new Blob(['x']), 'x.jpg')
-      return fetch(`${gw.url}/things/photo?timestamp=1&username=u&deviceType=APP`, {
-        method: 'POST',
-        headers: { authorization: `Bearer ${token}` },
-        body: form,
-      }).then((r) => r.json())
+      return fetch(
+        `${gw.url}/things/photo?timestamp=1&username=${gw.state.users[0].username}&deviceType=APP`,
+        {
+          method: 'POST',
+          headers: { authorization: `Bearer ${token}` },
+          body: form,
+        },
+      ).then((r) => r.json())
     }
     expect(await send([])).toEqual({ code: 40000, message: '缺少字段: thingId' })
     expect((await send([['thingId', '7']])).data).toBe('7')
@@ -117,5 +120,18 @@ describe('Router', () => {
     expect(r.match('GET', '/x//detail')).toBeNull()
     expect(r.match('GET', '/x/%E0%A4%A/detail')).toBeNull()
     expect(r.match('POST', '/x/7/detail')).toBeNull()
+  })
+})
+
+describe('one route per path', () => {
+  it('refuses a path registered again under other placeholder names, naming the first module', () => {
+    const r = new Router()
+    r.module = 'student'
+    r.add('GET /x/{id}/detail', () => ok())
+    r.module = 'dorm'
+    expect(() => r.add('GET /x/{studentId}/detail', () => ok())).toThrow(
+      'route GET /x/{studentId}/detail registered twice (first by the route module student)',
+    )
+    expect(() => r.add('POST /x/{id}/detail', () => ok())).not.toThrow()
   })
 })

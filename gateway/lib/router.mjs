@@ -3,6 +3,7 @@
 /**
  * @typedef {import('./envelope.mjs').Envelope} Envelope
  * @typedef {import('./envelope.mjs').HttpReply} HttpReply
+ * @typedef {import('./fields.mjs').FieldSpec} FieldSpec
  *
  * @typedef {Object} User
  * @property {number} id
@@ -47,22 +48,27 @@
  * @typedef {(ctx: RequestContext) => Envelope | HttpReply | Promise<Envelope | HttpReply>} Handler
  *
  * @typedef {Object} RouteOptions
- * @property {boolean} [auth] needs a bearer token the gateway issued (default true)
+ * @property {boolean} [auth] needs a bearer token the gateway issued (default true); a `username` in the
+ *   query of such a route must then be the token's user (401 otherwise)
  * @property {boolean} [channel] needs `deviceType` APP or WX in the query (default true)
- * @property {string[]} [query] query fields that must be present, besides the verb's own (GET/DELETE: username)
+ * @property {FieldSpec} [query] the query fields, besides the verb's own (GET/DELETE: username)
+ * @property {FieldSpec} [params] the path placeholders' types (default: each a text, never "null" or
+ *   "undefined")
  * @property {boolean} [usernameInQuery] GET and DELETE need `username` in the query (default true; false for
  *   the DELETE whose query carries the channel only)
- * @property {string[]} [body] fields the JSON body must hold (present, any value)
+ * @property {FieldSpec} [body] the fields of the JSON body, or the form fields of an upload
  * @property {string} [file] a multipart upload whose file comes under this field; its query must carry
  *   timestamp, username and deviceType
  *
  * @typedef {Object} Route
  * @property {string} key 'METHOD /path/{param}' as registered
  * @property {string} method
+ * @property {string} path the path template
  * @property {RegExp} pattern
  * @property {string[]} names placeholder names in order
  * @property {RouteOptions} options
  * @property {Handler} handler
+ * @property {string} module the route module that registered it
  *
  * @typedef {(key: string, optionsOrHandler: RouteOptions | Handler, handler?: Handler) => void} Register
  *
@@ -108,6 +114,8 @@ export class Router {
   constructor() {
     /** @type {Route[]} */
     this.routes = []
+    /** the module whose routes are being registered, named in a duplicate's error */
+    this.module = ''
   }
 
   /** @type {Register} */
@@ -116,9 +124,15 @@ export class Router {
     const options = typeof optionsOrHandler === 'function' ? {} : optionsOrHandler
     const fn = typeof optionsOrHandler === 'function' ? optionsOrHandler : handler
     if (typeof fn !== 'function') throw new Error(`route ${key} has no handler`)
-    if (this.routes.some((r) => r.key === key)) throw new Error(`route ${key} registered twice`)
+    // one path, one route: placeholders' names do not make another path
+    const shape = `${method} ${path.replace(/\{[^}]*\}/g, '{}')}`
+    const first = this.routes.find((r) => `${r.method} ${r.path.replace(/\{[^}]*\}/g, '{}')}` === shape)
+    if (first) {
+      const by = first.module ? ` (first by the route module ${first.module})` : ''
+      throw new Error(`route ${key} registered twice${by}: extend that route instead`)
+    }
     const { pattern, names } = compilePath(path)
-    this.routes.push({ key, method, pattern, names, options, handler: fn })
+    this.routes.push({ key, method, path, pattern, names, options, handler: fn, module: this.module })
   }
 
   /**

@@ -45,8 +45,14 @@ describe('stand-in approval lists', () => {
   })
 
   it('lists the lodging applications by plan and answers the detail of that plan only', async () => {
+    const plans: Record<string, string> = { DAY_STUDENT: '5001', DAY_STUDENT_RETURN_TO_SCHOOL: '5003' }
     const list = (type: string, extra = {}) =>
-      call('POST', `/studentgrowthfiles/dayStudent-apply/page/${type}`, { size: 10, current: 1, ...extra })
+      call('POST', `/studentgrowthfiles/dayStudent-apply/page/${type}`, {
+        planClassId: plans[type],
+        size: 10,
+        current: 1,
+        ...extra,
+      })
     expect((await list('DAY_STUDENT')).data.total).toBe(12)
     expect((await list('DAY_STUDENT_RETURN_TO_SCHOOL')).data.total).toBe(3)
     expect(
@@ -63,13 +69,5 @@ describe('stand-in approval lists', () => {
       (await call('GET', '/studentgrowthfiles/dayStudent-apply/getInfoDetailDayStudent?applyId=LA5002001'))
         .code,
     ).toBe(40000)
-  })
-
-  it('walks the departments level by level and lists the staff', async () => {
-    expect((await call('GET', '/basic/departments/-1')).data.deptName).toBe('Ardenholm大学')
-    const first = await call('GET', '/basic/departments?superId=-1')
-    expect(first.data.map((d: any) => d.id)).toEqual(['D10', 'D20'])
-    expect((await call('GET', '/basic/departments?superId=D21')).data).toEqual([])
-    expect((await call('POST', '/basic/user/employee/list', {})).data.length).toBe(6)
   })
 })

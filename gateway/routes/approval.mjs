@@ -1,12 +1,42 @@
-// The approval service: instance details, task results and recalls with their effect on the to-do
-// queues, the subsidy residence list and the approval form as PDF.
+// The approval service: the staff member's lists, the statistics search with its configured conditions,
+// the off-campus lodging (day-student) applications, instance details, task results and recalls with
+// their effect on the to-do queues, the subsidy residence list and the approval form as PDF.
 import { ok, refuse, reply } from '../lib/envelope.mjs'
+import { t } from '../lib/fields.mjs'
+import { given, page, text } from '../lib/values.mjs'
 import { PDF_BODY, instances, residences } from '../fixtures/approval.mjs'
+import {
+  PLAN_TYPES,
+  approvalLists,
+  lodgingApplications,
+  lodgingDetail,
+  queryConfigs,
+  statRecords,
+} from '../fixtures/approval-lists.mjs'
+import { todos } from '../fixtures/backlog.mjs'
 
-/** @param {unknown} v */
-const text = (v) => (v === undefined || v === null ? '' : String(v))
+const RESULTS = ['AGREE', 'REFUSE', 'RETURN_TASK', 'REDIRECTED']
 
-const RESULTS = new Set(['AGREE', 'REFUSE', 'RETURN_TASK', 'REDIRECTED'])
+const PAGE = { size: t.number, current: t.number }
+
+/** The statistics search: the conditions the user did not choose are left out; a level of the class
+ * tree not picked is null. */
+const STAT_QUERY = {
+  ...PAGE,
+  processId: t.id.optional,
+  keywords: t.text.optional,
+  facultyId: t.id.nullable.optional,
+  majorId: t.id.nullable.optional,
+  classId: t.id.nullable.optional,
+  counselorId: t.id.optional,
+  startTime: t.date.optional,
+  endTime: t.date.optional,
+  classGrade: t.number.optional,
+  degreeId: t.id.optional,
+  status: t.text.optional,
+  result: t.text.optional,
+  addSearch: t.record().optional,
+}
 
 function now() {
   const d = new Date()
@@ -14,18 +44,18 @@ function now() {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-/** @param {any} state */
-const all = (state) => /** @type {any[]} */ (state.approval.instances)
+/** The instances in full and the plain ones. @param {any} state @returns {any[]} */
+const all = (state) => [...state.approval.instances, ...state.approval.plain]
 
 /** @param {any} task @param {unknown} userId */
 const handles = (task, userId) => text(task.handlerId).split(',').includes(text(userId))
 
 /**
- * The to-do rows of the workbench that list an instance.
+ * The to-do rows of the backlog that list an instance.
  * @param {any} state @param {string} instanceId
  */
 const todosOf = (state, instanceId) =>
-  /** @type {any[]} */ (state.workbench?.todos ?? []).filter((t) => text(t.relatedTasksId) === instanceId)
+  /** @type {any[]} */ (state.backlog?.todos ?? []).filter((t) => text(t.relatedTasksId) === instanceId)
 
 /** Moves an instance's to-dos between "我的待办" and "已处理". @param {any} state @param {string} id @param {boolean} handled */
 function moveTodos(state, id, handled) {
@@ -37,38 +67,24 @@ function moveTodos(state, id, handled) {
 }
 
 /**
- * A plain instance for an id or number other route modules list, so that every to-do opens something.
- * @param {any} state @param {{ id?: string, approvalNo?: string }} key
+ * A plain instance for a to-do, list row or lodging application the fixtures give no instance of, so
+ * that every one of them opens something.
+ * @param {{ id: string, approvalNo?: string, name: string, typeName?: string, title?: string, processId?: number | string }} key
  */
-function generic(state, key) {
-  const todo = key.id ? todosOf(state, key.id)[0] : undefined
-  const listed = Object.values(state.approvalLists?.lists ?? {})
-    .flat()
-    .find(
-      (/** @type {any} */ r) =>
-        (key.id && text(r.id) === key.id) || (key.approvalNo && text(r.approvalNo) === key.approvalNo),
-    )
-  const lodging = key.approvalNo
-    ? (state.approvalLists?.lodging ?? []).find(
-        (/** @type {any} */ a) => text(a.approveNo) === key.approvalNo,
-      )
-    : undefined
-  if (!todo && !listed && !lodging) return null
-  const id = key.id ?? text(listed?.id) ?? ''
-  const instanceId = id || `gen-${key.approvalNo}`
-  const name = text(todo?.createName ?? lodging?.studentName) || '学生'
-  const inst = {
-    id: instanceId,
-    approvalNo: key.approvalNo ?? text(listed?.approvalNo) ?? `SP${instanceId}`,
-    title: text(listed?.title) || `${name}的${text(todo?.typeName) || '审批'}申请`,
+function plainInstance(key) {
+  const { id, name } = key
+  return {
+    id,
+    approvalNo: key.approvalNo ?? `SP${id}`,
+    title: key.title || `${name}的${key.typeName || '审批'}申请`,
     beiefContent: '',
     status: 'RUNNING',
     result: null,
-    processId: listed?.processId ?? 12,
+    processId: key.processId ?? 12,
     createTime: '2024-03-01 08:00:00',
     contentItems: [
       {
-        id: `${instanceId}-s`,
+        id: `${id}-s`,
         itemTypeName: 'STUDENT_INFO',
         itemName: '学生信息',
         itemValue: JSON.stringify({
@@ -80,12 +96,12 @@ function generic(state, key) {
           degreeName: '',
         }),
       },
-      { id: `${instanceId}-r`, itemTypeName: 'SINGLE_INPUT', itemName: '申请事由', itemValue: '见附件' },
+      { id: `${id}-r`, itemTypeName: 'SINGLE_INPUT', itemName: '申请事由', itemValue: '见附件' },
     ],
     fillContentItems: [],
     tasks: [
       {
-        id: `${instanceId}-t0`,
+        id: `${id}-t0`,
         taskName: '发起申请',
         taskStatus: 'COMPLETED',
         nodeType: 'START',
@@ -97,7 +113,7 @@ function generic(state, key) {
         finishTime: '2024-03-01 08:00:00',
       },
       {
-        id: `${instanceId}-t1`,
+        id: `${id}-t1`,
         taskName: '辅导员审批',
         taskStatus: 'RUNNING',
         nodeType: 'APPROVAL',
@@ -110,8 +126,39 @@ function generic(state, key) {
       },
     ],
   }
-  all(state).push(inst)
-  return inst
+}
+
+/**
+ * The plain instances of the other fixtures' rows, made once at seeding (a GET never adds one).
+ * @param {any[]} own the instances the fixtures give in full
+ */
+function plainInstances(own) {
+  const ids = new Set(own.map((i) => text(i.id)))
+  const numbers = new Set(own.map((i) => text(i.approvalNo)))
+  /** @type {ReturnType<typeof plainInstance>[]} */
+  const out = []
+  // to-dos and list rows are opened by id, lodging applications by number
+  /** @param {Parameters<typeof plainInstance>[0]} key @param {boolean} byNumber */
+  const add = (key, byNumber) => {
+    if (byNumber ? numbers.has(text(key.approvalNo)) : ids.has(key.id)) return
+    const inst = plainInstance(key)
+    ids.add(inst.id)
+    numbers.add(inst.approvalNo)
+    out.push(inst)
+  }
+  for (const todo of todos()) {
+    add({ id: todo.relatedTasksId, name: todo.createName, typeName: todo.typeName }, false)
+  }
+  for (const row of Object.values(approvalLists()).flat()) {
+    add(
+      { id: row.id, approvalNo: row.approvalNo, name: '学生', title: row.title, processId: row.processId },
+      false,
+    )
+  }
+  for (const a of lodgingApplications()) {
+    add({ id: `gen-${a.approveNo}`, approvalNo: a.approveNo, name: a.studentName }, true)
+  }
+  return out
 }
 
 /** @param {any} state @param {string} taskId */
@@ -123,38 +170,188 @@ function findTask(state, taskId) {
   return null
 }
 
+/** The approval service's own instances lend their ids to the first statistics records. */
+function statList(/** @type {any} */ state) {
+  const own = state.approval?.instances
+  return statRecords(Array.isArray(own) ? own : [])
+}
+
+/** @param {Record<string, any>} r @param {Record<string, any>} q */
+function statMatches(r, q) {
+  if (given(q.processId) && text(r.processId) !== text(q.processId)) return false
+  if (given(q.keywords) && !r.studentName.includes(q.keywords) && !r.studentNo.includes(q.keywords))
+    return false
+  for (const f of ['facultyId', 'majorId', 'classId', 'counselorId', 'degreeId', 'result']) {
+    if (given(q[f]) && text(r[f]) !== text(q[f])) return false
+  }
+  if (given(q.status) && text(r.statusCode) !== text(q.status)) return false
+  if (given(q.classGrade) && Number(r.classGrade) !== Number(q.classGrade)) return false
+  if (given(q.startTime) && r.createTime < q.startTime) return false
+  if (given(q.endTime) && r.createTime > q.endTime) return false
+  const add = q.addSearch && typeof q.addSearch === 'object' ? q.addSearch : {}
+  for (const [k, v] of Object.entries(add)) {
+    if (k === 'startTime') {
+      if (r.createTime < v) return false
+    } else if (k === 'endTime') {
+      if (r.createTime > v) return false
+    } else if (given(v) && !text(r.addSearch?.[k]).includes(text(v))) return false
+  }
+  return true
+}
+
+/** @param {Record<string, any>} r */
+function statRow(r) {
+  const { addSearch: _a, statusCode: _s, ...row } = r
+  return row
+}
+
+const APPLY_LABELS = {
+  APPLYING: '申请中',
+  APPLYSUCCESS: '申请成功',
+  APPLYFAIL: '申请驳回',
+  AUTOCANCEL: '用户主动取消',
+}
+
+/** @param {Record<string, any>} a @param {Record<string, any>} q */
+function lodgingMatches(a, q) {
+  if (given(q.keywords) && !a.studentName.includes(q.keywords) && !a.studentNo.includes(q.keywords))
+    return false
+  for (const f of ['facultyId', 'majorId', 'classId', 'dayStudentStatus']) {
+    if (given(q[f]) && text(a[f]) !== text(q[f])) return false
+  }
+  if (given(q.classGrade) && Number(a.classGrade) !== Number(q.classGrade)) return false
+  if (given(q.applyStatus)) {
+    const label = APPLY_LABELS[/** @type {'APPLYING'} */ (q.applyStatus)] ?? q.applyStatus
+    if (a.applyStatus !== label) return false
+  }
+  return true
+}
+
+/** @param {Record<string, any>} a */
+function lodgingRow(a) {
+  const {
+    id,
+    studentName,
+    applyStatus,
+    studentNo,
+    facultyName,
+    classGrade,
+    planClassName,
+    dayStudentStatus,
+  } = a
+  return { id, studentName, applyStatus, studentNo, facultyName, classGrade, planClassName, dayStudentStatus }
+}
+
+const DETAIL_PLANS = {
+  getInfoDetailDayStudent: '5001',
+  getInfoDetailRoom: '5002',
+  getInfoDetailReturnSchool: '5003',
+}
+
 /** @type {import('../lib/router.mjs').RouteModule} */
 export default {
   name: 'approval',
-  seed: () => ({
-    instances: instances(),
-    /** @type {{ instanceId: string, taskId: string, user: string, body: any }[]} the task results received */
-    results: [],
-    /** @type {{ instanceId: string, taskId: string, user: string }[]} */
-    recalls: [],
-  }),
+  seed: () => {
+    const own = instances()
+    return {
+      instances: own,
+      /** plain instances of the rows the fixtures give none for */
+      plain: plainInstances(own),
+      lists: approvalLists(),
+      lodging: lodgingApplications(),
+      /** @type {{ instanceId: string, taskId: string, user: string, body: any }[]} the task results received */
+      results: [],
+      /** @type {{ instanceId: string, taskId: string, user: string }[]} */
+      recalls: [],
+    }
+  },
   routes(route) {
-    route('GET /approval/instances/detailByApprovalNo', { query: ['approvalNo'] }, (ctx) => {
+    // the three lists of the staff member; each answers a page of instances without their lists
+    /** @type {[string, 'PENDING' | 'PROCESSED' | 'COPY'][]} */
+    const lists = [
+      ['/approval/instances/me-wait-process', 'PENDING'],
+      ['/approval/instances/me-processed', 'PROCESSED'],
+      ['/approval/instances/carbon-copy-to-me', 'COPY'],
+    ]
+    for (const [path, tab] of lists) {
+      route(`POST ${path}`, { body: PAGE }, (ctx) =>
+        ok(page(ctx.state.approval.lists[tab], ctx.body.current, ctx.body.size)),
+      )
+    }
+
+    route('POST /approval/instances/list', { body: STAT_QUERY }, (ctx) => {
+      const found = statList(ctx.state).filter((r) => statMatches(r, ctx.body))
+      return ok(page(found.map(statRow), ctx.body.current, ctx.body.size))
+    })
+
+    route('GET /approval/query-config/get/{processId}', { params: { processId: t.id } }, (ctx) => {
+      const configs = /** @type {Record<string, unknown[]>} */ (queryConfigs())
+      return ok(configs[ctx.params.processId] ?? [])
+    })
+
+    route(
+      'POST /studentgrowthfiles/dayStudent-apply/page/{type}',
+      {
+        params: { type: t.oneOf(...Object.keys(PLAN_TYPES)) },
+        body: { ...PAGE, planClassId: t.oneOf(...Object.values(PLAN_TYPES)) },
+      },
+      (ctx) => {
+        const plan = PLAN_TYPES[/** @type {'DAY_STUDENT'} */ (ctx.params.type)]
+        if (!plan) return refuse(`未知的申请类型: ${ctx.params.type}`)
+        const found = ctx.state.approval.lodging.filter(
+          (/** @type {any} */ a) => a.planClassId === plan && lodgingMatches(a, ctx.body),
+        )
+        return ok(page(found.map(lodgingRow), ctx.body.current, ctx.body.size))
+      },
+    )
+
+    for (const [name, plan] of Object.entries(DETAIL_PLANS)) {
+      route(`GET /studentgrowthfiles/dayStudent-apply/${name}`, { query: { applyId: t.id } }, (ctx) => {
+        const id = ctx.query.get('applyId')
+        const a = ctx.state.approval.lodging.find(
+          (/** @type {any} */ x) => x.id === id && x.planClassId === plan,
+        )
+        return a ? ok(lodgingDetail(a)) : refuse('申请不存在')
+      })
+    }
+
+    route('GET /approval/instances/detailByApprovalNo', { query: { approvalNo: t.text } }, (ctx) => {
       const no = text(ctx.query.get('approvalNo'))
-      const found = all(ctx.state).find((i) => i.approvalNo === no) ?? generic(ctx.state, { approvalNo: no })
+      const found = all(ctx.state).find((i) => i.approvalNo === no)
       return found ? ok(structuredClone(found)) : refuse('审批不存在')
     })
 
-    route('GET /approval/instances/{instance_id}/detail', (ctx) => {
+    route('GET /approval/instances/{instance_id}/detail', { params: { instance_id: t.id } }, (ctx) => {
       const id = ctx.params.instance_id
-      const found = all(ctx.state).find((i) => text(i.id) === id) ?? generic(ctx.state, { id })
+      const found = all(ctx.state).find((i) => text(i.id) === id)
       return found ? ok(structuredClone(found)) : refuse('审批不存在')
     })
 
     route(
       'POST /approval/instancetask/execution',
-      { body: ['taskResult', 'taskId', 'taskResultExplanation', 'contentItems', 'auditItems'] },
+      {
+        body: {
+          taskResult: t.oneOf(...RESULTS),
+          taskId: t.id,
+          taskResultExplanation: t.text,
+          contentItems: t.list(
+            t.record({
+              processContentItemId: t.id,
+              itemValue: t.text,
+              required: t.boolean,
+              triggerItem: t.text,
+              triggerConditions: t.text,
+            }),
+          ),
+          auditItems: t.list(
+            t.record({ itemId: t.id, itemAuditStatus: t.boolean.nullable, itemAuditDesc: t.text.optional }),
+          ),
+          redirectionReceiverId: t.id.optional,
+        },
+      },
       (ctx) => {
-        const { taskResult, taskId, taskResultExplanation, contentItems, auditItems } = ctx.body
+        const { taskResult, taskId, taskResultExplanation, auditItems } = ctx.body
         const user = /** @type {import('../lib/router.mjs').User} */ (ctx.user)
-        if (!RESULTS.has(taskResult)) return refuse(`未知的审批结果: ${text(taskResult)}`)
-        if (!Array.isArray(contentItems) || !Array.isArray(auditItems))
-          return refuse('contentItems 与 auditItems 须为列表')
         if (!text(taskResultExplanation)) return refuse('请填写审批意见')
         const found = findTask(ctx.state, text(taskId))
         if (!found) return refuse('任务不存在')
@@ -199,7 +396,7 @@ export default {
       },
     )
 
-    route('POST /approval/deal/recall', { body: ['taskId', 'taskResult'] }, (ctx) => {
+    route('POST /approval/deal/recall', { body: { taskId: t.id, taskResult: t.oneOf('RECALL') } }, (ctx) => {
       const user = /** @type {import('../lib/router.mjs').User} */ (ctx.user)
       if (ctx.body.taskResult !== 'RECALL') return refuse('taskResult 须为 RECALL')
       const found = findTask(ctx.state, text(ctx.body.taskId))
@@ -244,7 +441,7 @@ export default {
 
     route('GET /studentgrowthfiles/love-ticket/subsidies/list', () => ok(residences()))
 
-    route('GET /approval/instances/getPdfUrl', { query: ['approvalNo'] }, (ctx) => {
+    route('GET /approval/instances/getPdfUrl', { query: { approvalNo: t.text } }, (ctx) => {
       const no = text(ctx.query.get('approvalNo'))
       const inst = all(ctx.state).find((i) => i.approvalNo === no)
       if (!inst) return refuse('审批不存在')

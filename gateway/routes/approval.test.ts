@@ -36,6 +36,14 @@ describe('stand-in approvals', () => {
     expect((await call('GET', '/approval/instances/999/detail')).code).toBe(40000)
   })
 
+  it('reads details without changing the state', async () => {
+    const before = JSON.stringify(gw.standIn.state.approval)
+    await detail('5010')
+    await call('GET', '/approval/instances/detailByApprovalNo?approvalNo=SP2024LA001')
+    await call('GET', '/approval/instances/999/detail')
+    expect(JSON.stringify(gw.standIn.state.approval)).toBe(before)
+  })
+
   it('an agreement moves the task on, keeps the audits and moves the to-do to "已处理"', async () => {
     const r = await result('AGREE', '5001-t1', {
       auditItems: [{ itemId: 'i-reason', itemAuditStatus: true }],

@@ -1,9 +1,16 @@
-// The shared services: sign-in, the user, the token, configuration by code and the image upload.
+// The base service: sign-in, SMS codes, registration and recovery, the user and the account, the token,
+// configuration by code, the image upload, the office menu and common functions, campuses and
+// locations, departments and staff.
 import { randomInt } from 'node:crypto'
 import { ok, refuse, noSuchEndpoint } from '../lib/envelope.mjs'
+import { t } from '../lib/fields.mjs'
+import { text } from '../lib/values.mjs'
 import { sysConfigs, UPLOAD_FOLDERS } from '../fixtures/sys-config.mjs'
+import { COMMON_FUNCTION_IDS, menus } from '../fixtures/menus.mjs'
+import { LOCATION_LEVELS, campusTree, departments, employees } from '../fixtures/base.mjs'
 
 /** @typedef {import('../lib/router.mjs').User} User */
+/** @typedef {import('../lib/router.mjs').RequestContext} RequestContext */
 /** @typedef {import('../fixtures/sys-config.mjs').SysConfig} SysConfig */
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -14,10 +21,26 @@ function userInfo(user) {
   return { id, username, name, phone, avatarPath, email, campusId, image }
 }
 
-/** @param {unknown} value */
-const text = (value) => (value === undefined || value === null ? '' : String(value))
+/**
+ * Takes the code last sent to the phone when it matches; a used code is gone.
+ * @param {RequestContext} ctx
+ * @param {string} phone
+ * @param {unknown} code
+ */
+function takeCode(ctx, phone, code) {
+  const sent = ctx.state.smsCodes[phone]
+  if (!sent || sent !== text(code)) return false
+  delete ctx.state.smsCodes[phone]
+  return true
+}
 
-/** @param {SysConfig} config */
+/** @param {any} node */
+const flatFunctions = (node) => (Array.isArray(node.subPermissions) ? node.subPermissions : [])
+
+/**
+ * @param {SysConfig} config
+ * @returns {Omit<SysConfig, 'configModule'>}
+ */
 function publicConfig(config) {
   const { configModule: _module, subConfigs, ...rest } = config
   return { ...rest, subConfigs: subConfigs.map(publicConfig) }
@@ -39,51 +62,67 @@ export default {
     configs: sysConfigs(),
     /** @type {{ folder: string, url: string, field: string, filename: string, contentType: string, size: number, fields: [string, string][] }[]} */
     uploads: [],
+    menus: menus(),
+    /** @type {(string | number)[]} */
+    commonFunctionIds: [...COMMON_FUNCTION_IDS],
+    departments: departments(),
+    employees: employees(),
+    /** @type {{ id: number, username: string }[]} accounts removed since the last reset */
+    removed: [],
   }),
   routes(route) {
-    route('POST /basic/login/bypassword', { auth: false, body: ['username', 'password'] }, (ctx) => {
-      const account = text(ctx.body.username)
-      const user = ctx.state.users.find(
-        (u) => account !== '' && (u.username === account || u.phone === account),
-      )
-      if (!user || user.password !== text(ctx.body.password)) {
-        return ok({ verifyResult: false, verifyResultMsg: '账号或密码错误', username: null, jwt: null })
-      }
-      return ok({
-        verifyResult: true,
-        verifyResultMsg: '登录成功',
-        username: user.username,
-        jwt: ctx.issueToken(user),
-      })
-    })
+    route(
+      'POST /basic/login/bypassword',
+      { auth: false, body: { username: t.text, password: t.text } },
+      (ctx) => {
+        const account = text(ctx.body.username)
+        const user = ctx.state.users.find(
+          (u) => account !== '' && (u.username === account || u.phone === account),
+        )
+        if (!user || user.password !== text(ctx.body.password)) {
+          return ok({ verifyResult: false, verifyResultMsg: '账号或密码错误', username: null, jwt: null })
+        }
+        return ok({
+          verifyResult: true,
+          verifyResultMsg: '登录成功',
+          username: user.username,
+          jwt: ctx.issueToken(user),
+        })
+      },
+    )
 
-    route('POST /basic/login/verifycode/send', { auth: false, body: ['phoneNumber'] }, (ctx) => {
+    route('POST /basic/login/verifycode/send', { auth: false, body: { phoneNumber: t.text } }, (ctx) => {
       const phone = text(ctx.body.phoneNumber)
       if (!PHONE.test(phone)) return refuse('手机号码格式不正确')
       ctx.state.smsCodes[phone] = String(randomInt(0, 10000)).padStart(4, '0')
       return ok(null, '发送成功')
     })
 
-    route('POST /basic/login/byverifycode', { auth: false, body: ['phoneNumber', 'verifyCode'] }, (ctx) => {
-      const phone = text(ctx.body.phoneNumber)
-      const user = ctx.state.users.find((u) => u.phone === phone)
-      const failed = (/** @type {string} */ verifyResultMsg) =>
-        ok({ verifyResult: false, verifyResultMsg, username: null, jwt: null })
-      if (!user) return failed('该手机号未注册')
-      const sent = ctx.state.smsCodes[phone]
-      if (!sent || sent !== text(ctx.body.verifyCode)) return failed('验证码错误')
-      delete ctx.state.smsCodes[phone]
-      return ok({
-        verifyResult: true,
-        verifyResultMsg: '登录成功',
-        username: user.username,
-        jwt: ctx.issueToken(user),
-      })
-    })
+    route(
+      'POST /basic/login/byverifycode',
+      { auth: false, body: { phoneNumber: t.text, verifyCode: t.text } },
+      (ctx) => {
+        const phone = text(ctx.body.phoneNumber)
+        const user = ctx.state.users.find((u) => u.phone === phone)
+        const failed = (/** @type {string} */ verifyResultMsg) =>
+          ok({ verifyResult: false, verifyResultMsg, username: null, jwt: null })
+        if (!user) return failed('该手机号未注册')
+        if (!takeCode(ctx, phone, ctx.body.verifyCode)) return failed('验证码错误')
+        return ok({
+          verifyResult: true,
+          verifyResultMsg: '登录成功',
+          username: user.username,
+          jwt: ctx.issueToken(user),
+        })
+      },
+    )
 
     route(
       'POST /basic/login/register/teacher',
-      { auth: false, body: ['verifyCode', 'username', 'name', 'password', 'phone'] },
+      {
+        auth: false,
+        body: { verifyCode: t.text, username: t.text, name: t.text, password: t.text, phone: t.text },
+      },
       (ctx) => {
         const [username, name, password, phone] = ['username', 'name', 'password', 'phone'].map((f) =>
           text(ctx.body[f]),
@@ -115,7 +154,7 @@ export default {
 
     route(
       'POST /basic/user/password/retrievepassword',
-      { auth: false, body: ['phone', 'verifyCode', 'password'] },
+      { auth: false, body: { phone: t.text, verifyCode: t.text, password: t.text } },
       (ctx) => {
         const phone = text(ctx.body.phone)
         const user = ctx.state.users.find((u) => u.phone === phone)
@@ -136,17 +175,21 @@ export default {
     route('POST /basic/user/get/bycurrentuser', (ctx) => ok(userInfo(/** @type {User} */ (ctx.user))))
 
     // Open: the sign-in page reads the registration switch, and the version check runs, before any sign-in.
-    route('GET /basic/sys-config/getByCode', { auth: false, query: ['code'] }, (ctx) => {
-      const code = ctx.query.get('code')
-      /** @type {SysConfig | undefined} */
-      const config = ctx.state.base.configs.find((/** @type {SysConfig} */ c) => c.configCode === code)
-      if (!config) return ok(null)
-      if (config.configModule !== undefined) {
-        if (!ctx.query.has('configModule')) return refuse('缺少字段: configModule')
-        if (ctx.query.get('configModule') !== config.configModule) return ok(null)
-      }
-      return ok(publicConfig(config))
-    })
+    route(
+      'GET /basic/sys-config/getByCode',
+      { auth: false, query: { code: t.text, configModule: t.text.optional } },
+      (ctx) => {
+        const code = ctx.query.get('code')
+        /** @type {SysConfig | undefined} */
+        const config = ctx.state.base.configs.find((/** @type {SysConfig} */ c) => c.configCode === code)
+        if (!config) return ok(null)
+        if (config.configModule !== undefined) {
+          if (!ctx.query.has('configModule')) return refuse('缺少字段: configModule')
+          if (ctx.query.get('configModule') !== config.configModule) return ok(null)
+        }
+        return ok(publicConfig(config))
+      },
+    )
 
     route('POST /basic/aliyun-oos/upload-image/{folder}', { file: 'file' }, (ctx) => {
       const folder = ctx.params.folder
@@ -167,5 +210,85 @@ export default {
       })
       return ok(url, '上传成功')
     })
+
+    route(
+      'POST /basic/user/password/update/bycurrentuser',
+      { body: { oldPassword: t.text, newPassword: t.text, id: t.id } },
+      (ctx) => {
+        const user = /** @type {User} */ (ctx.user)
+        if (text(ctx.body.id) !== String(user.id)) return refuse('只能修改本人的密码')
+        if (text(ctx.body.oldPassword) !== user.password) return refuse('原密码错误')
+        const password = text(ctx.body.newPassword)
+        if (!password) return refuse('新密码不能为空')
+        user.password = password
+        return ok(null, '修改成功')
+      },
+    )
+
+    route('POST /basic/user/update/updatephone', { body: { phone: t.text, verifyCode: t.text } }, (ctx) => {
+      const user = /** @type {User} */ (ctx.user)
+      const phone = text(ctx.body.phone)
+      if (!PHONE.test(phone)) return refuse('手机号码格式不正确')
+      if (ctx.state.users.some((u) => u.phone === phone && u.id !== user.id))
+        return refuse('该手机号已被使用')
+      if (!takeCode(ctx, phone, ctx.body.verifyCode)) return refuse('验证码错误')
+      user.phone = phone
+      return ok(null, '修改成功')
+    })
+
+    // The account and every token it holds end here.
+    route('POST /basic/user/remove', (ctx) => {
+      const user = /** @type {User} */ (ctx.user)
+      ctx.state.users = ctx.state.users.filter((u) => u.id !== user.id)
+      for (const [token, id] of Object.entries(ctx.state.sessions))
+        if (id === user.id) delete ctx.state.sessions[token]
+      ctx.state.base.removed.push({ id: user.id, username: user.username })
+      return ok(null, '注销成功')
+    })
+
+    // the office menu, the user's common functions, campuses and locations
+    route('GET /basic/sys-permission/sub-list/all', (ctx) => ok(structuredClone(ctx.state.base.menus)))
+
+    route('GET /basic/sys-permission/my-function', (ctx) => {
+      const functions = ctx.state.base.menus.flatMap(flatFunctions)
+      /** @type {(string | number)[]} */
+      const ids = ctx.state.base.commonFunctionIds
+      return ok(
+        ids
+          .map((id) => functions.find((/** @type {any} */ f) => String(f.id) === String(id)))
+          .filter(Boolean),
+      )
+    })
+
+    route(
+      'POST /basic/my-function/save',
+      { body: { data: t.list(t.record({ permissionId: t.id })) } },
+      (ctx) => {
+        ctx.state.base.commonFunctionIds = ctx.body.data.map((/** @type {any} */ d) => d.permissionId)
+        return ok(null, '保存成功')
+      },
+    )
+
+    route('POST /basic/location/collegeandcampustree/list', () => ok(campusTree()))
+
+    route('GET /basic/locations', { query: { parentId: t.id.optional } }, (ctx) => {
+      const parent = ctx.query.get('parentId') ?? ''
+      const level = LOCATION_LEVELS[parent]
+      return ok({ locations: level ? structuredClone(level) : [] })
+    })
+
+    // the department tree level by level, and the staff
+    route('GET /basic/departments/{dept_id}', { params: { dept_id: t.id } }, (ctx) => {
+      const d = ctx.state.base.departments
+      if (ctx.params.dept_id === text(d.top.id)) return ok(d.top)
+      const all = Object.values(d.bySuper).flat()
+      const found = all.find((/** @type {any} */ x) => text(x.id) === ctx.params.dept_id)
+      return found ? ok(found) : refuse('部门不存在')
+    })
+    route('GET /basic/departments', { query: { superId: t.id } }, (ctx) => {
+      const list = ctx.state.base.departments.bySuper[text(ctx.query.get('superId'))]
+      return ok(list ? structuredClone(list) : [])
+    })
+    route('POST /basic/user/employee/list', (ctx) => ok(structuredClone(ctx.state.base.employees)))
   },
 }

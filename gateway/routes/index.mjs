@@ -1,10 +1,10 @@
-// Every route module of the stand-in, in the order their routes are registered.
-import account from './account.mjs'
+// Every route module of the stand-in, one per endpoint file of the app it answers, in file-name order.
 import approval from './approval.mjs'
-import approvalLists from './approval-lists.mjs'
 import backlog from './backlog.mjs'
 import base from './base.mjs'
-import workbench from './workbench.mjs'
+import notice from './notice.mjs'
+import student from './student.mjs'
+import welNew from './welNew.mjs'
 
 /** @type {import('../lib/router.mjs').RouteModule[]} */
-export const ROUTE_MODULES = [backlog, base, account, workbench, approvalLists, approval]
+export const ROUTE_MODULES = [approval, backlog, base, notice, student, welNew]

@@ -80,8 +80,8 @@ export interface BacklogPageQuery {
   queryType: QueueCode
   /** search text; "" for none */
   key: string
-  /** a `BacklogType` code; "" for all types */
-  backlogTypeCode: string
+  /** a `BacklogType` code; "" for all types; absent from the approval data list opened without a type */
+  backlogTypeCode?: string
   current: number
   size: number
 }

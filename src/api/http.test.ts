@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { install } from '@/platform/registry'
-import { platform, scripted, type Reply } from '@/platform/testing'
+import { platform, scripted, type Reply } from '@/testing'
 import { overrideSettings } from '@/settings'
 import { store } from '@/store'
 import { request, type ApiCallOptions, type Verb } from './http'

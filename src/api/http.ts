@@ -23,7 +23,12 @@ export interface ApiCallOptions<R = any, D = Record<string, any>> {
   success?: (result: R | ResponseEnvelope<R>) => void
   fail?: (error: any) => void
   complete?: () => void
+  /** the answer reader's hook: an HTTP 200 body (or an upload's envelope) as it came, in place of `success` */
+  [RAW_ANSWER]?: (body: unknown) => void
 }
+
+/** Keys the answer reader's hook, so the callback form's fields stay as they are. */
+export const RAW_ANSWER = Symbol('raw answer')
 
 /** One line of an endpoint file: a verb, a path template and a gateway index. */
 export interface Endpoint<R = any, D = Record<string, any>> {
@@ -129,7 +134,9 @@ function answered(res: http.HttpResponse, options: ApiCallOptions): void {
   const { success, fail } = options
   const body = res.body
   if (res.status === 200) {
-    if (success) {
+    const raw = options[RAW_ANSWER]
+    if (raw) raw(body)
+    else if (success) {
       if (isRecord(body) && body.data) success(body.data)
       else if (body) success(body as ResponseEnvelope)
       else success({ statusCode: res.status, header: res.headers, data: body } as any)
@@ -181,6 +188,8 @@ function upload(path: string, options: ApiCallOptions): void {
           options.fail?.(res.text)
           return
         }
+        const raw = options[RAW_ANSWER]
+        if (raw) return raw(envelope)
         const code = isRecord(envelope) ? envelope.code : undefined
         if (code === 10000 || code === '10000') options.success?.(envelope as ResponseEnvelope)
         else options.fail?.(envelope)

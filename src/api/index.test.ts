@@ -1,14 +1,14 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import type { ResponseEnvelope } from './http'
 import type { UserInfo } from './base'
-import { scripted } from '@/platform/testing'
+import { scripted } from '@/testing'
 import { $API, definitions, endpointFiles } from './index'
 import base from './base'
 
-// Every endpoint file of this folder, found on disk.
+// Every endpoint file of this folder, found on disk (the request layer and the answer reader are none).
 const onDisk = Object.keys(import.meta.glob('./*.ts'))
   .map((p) => p.slice(2, -3))
-  .filter((n) => !['index', 'http'].includes(n) && !n.endsWith('.test'))
+  .filter((n) => !['index', 'http', 'answer'].includes(n) && !n.endsWith('.test'))
   .sort()
 
 describe('the service table', () => {

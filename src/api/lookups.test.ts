@@ -1,7 +1,7 @@
 // The shared lookups and the workbench calls as the gateway receives them.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { overrideSettings } from '@/settings'
-import { platform, scripted } from '@/platform/testing'
+import { platform, scripted } from '@/testing'
 import { $API } from './index'
 
 type Pairs = Array<[string, string]>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { store } from '@/store'
 import type { StackRegistry } from '@/platform/page-stack'
-import { createTestStack, platform, scripted, type TestStack } from '@/platform/testing'
+import { createTestStack, platform, scripted, type TestStack } from '@/testing'
 import { startApp, type RunningApp } from './app-launch'
 
 const JWT = 'PUT /basic/jwt'

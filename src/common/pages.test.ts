@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, platform, scripted } from '@/platform/testing'
+import { mountPage, platform, scripted } from '@/testing'
 import { store } from '@/store'
 import { PAGES, TAB_BAR, pageLoaders, stackRegistry } from './pages'
 

@@ -1,6 +1,7 @@
 // The paging the list screens share: which page to ask for, the in-flight mark, dropping late answers and
 // giving the page number back when a page did not come.
 import { onBeforeUnmount } from 'vue'
+import { readBody, type Answer } from '@/api/answer'
 import { isRefusal, requestGate, showRefusal } from './workbench'
 
 /** Why a page did not come: a refusal, an answer the screen could not use, or no answer at all. */
@@ -12,8 +13,11 @@ export interface PageHandlers {
 }
 
 export interface PageRequest {
-  /** Sends the request for page `page`, answering to the handlers given. */
-  send(page: number, answer: PageHandlers): void
+  /**
+   * Sends the request for page `page`: either answering to the handlers given (the callback form), or
+   * returning the answer reader's promise, asked `quiet` (a refusal is shown here while it is current).
+   */
+  send(page: number, answer: PageHandlers): void | Promise<Answer<unknown>>
   /** The answer for page `page`; returning false makes it a failure ('unusable'). */
   loaded(res: unknown, page: number): boolean | void
   /** After the page number was given back; `page` is the page that did not come. */
@@ -52,21 +56,21 @@ export function usePagedList(): PagedList {
         if (p > 1) list.page = p - 1
         request.failed?.(p, why)
       }
-      request.send(p, {
+      const settle = (a: Answer<unknown>) => {
+        if (!isCurrent()) return
+        if (a.status === 'refused') showRefusal(a)
+        if (a.status !== 'ok') return failed(a.status)
+        list.busy = false
+        if (request.loaded(a.data, p) === false) failed('unusable')
+      }
+      const sent = request.send(p, {
         success: (res) => {
           if (!isCurrent()) return
-          if (isRefusal(res)) {
-            showRefusal(res)
-            failed('refused')
-            return
-          }
-          list.busy = false
-          if (request.loaded(res, p) === false) failed('unusable')
+          settle(isRefusal(res) ? readBody(res) : { status: 'ok', data: res })
         },
-        fail: () => {
-          if (isCurrent()) failed('failed')
-        },
+        fail: () => settle({ status: 'failed', error: null }),
       })
+      if (sent) void sent.then(settle)
     },
     drop() {
       gate.next()

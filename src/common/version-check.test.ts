@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { overrideSettings } from '@/settings'
-import { platform, scripted } from '@/platform/testing'
+import { platform, scripted } from '@/testing'
 import { checkVersion } from './version-check'
 
 const APP_INFO = 'GET /basic/sys-config/getByCode'

@@ -1,17 +1,8 @@
 // Test fixtures of the workbench screens: a signed-in user and gateway records.
 import type { BacklogItem, PermissionNode } from '@/api/backlog'
-import { setStorageSync } from '@/platform/storage'
-import { scripted } from '@/platform/testing'
-import { store } from '@/store'
+import { ok, scripted } from '@/testing'
 
-export const ok = (data: unknown = null) => ({ code: 10000, message: 'success', data })
-export const refused = (message: string) => ({ code: 40000, message })
-
-export function signIn(): void {
-  setStorageSync('token', 'tk-1')
-  setStorageSync('username', 'teacher01')
-  store.login({ username: 'teacher01', token: 'tk-1' })
-}
+export { ok, refused, signIn } from '@/testing'
 
 export function todo(id: number, extra: Partial<BacklogItem> = {}): BacklogItem {
   return {

@@ -1,25 +1,9 @@
 // Small pieces the workbench screens share: reading answers, the sign-in test, page layout values.
 import { store } from '@/store'
 import { getSystemInfoSync } from '@/platform/system'
-import { showToast } from '@/platform/feedback'
 
-const CODE_OK = 10000
-
-/** An answer that is the gateway's envelope itself (the server sent no `data`). */
-export function isEnvelope(res: unknown): res is { code: unknown; message?: unknown } {
-  return typeof res === 'object' && res !== null && !Array.isArray(res) && 'code' in res
-}
-
-/** A refusal reaching `success`: an envelope whose code is not the success code. */
-export function isRefusal(res: unknown): res is { code: unknown; message?: unknown } {
-  return isEnvelope(res) && Number(res.code) !== CODE_OK
-}
-
-/** Shows a refusal's message, when it carries one. */
-export function showRefusal(res: { message?: unknown }, duration = 2000): void {
-  if (typeof res.message === 'string' && res.message)
-    showToast({ title: res.message, icon: 'none', duration })
-}
+// the one refusal rule lives with the answer reader
+export { isEnvelope, isRefusal, showRefusal } from '@/api/answer'
 
 /** The rows and total of a page answer; an envelope without data is an empty page. */
 export function pageOf<T>(res: unknown): { records: T[]; total: number } {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { watch, nextTick } from 'vue'
-import { platform } from '@/platform/testing'
+import { platform } from '@/testing'
 import { store } from './index'
 
 const fullStorage = () => {

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { overrideSettings } from '@/settings'
 import type { StackRegistry } from '@/platform/page-stack'
 import { usePageQuery } from '@/platform/page'
-import { createTestStack } from '@/platform/testing'
-import { buildRoute, createImgUrl, navTo } from './utils'
+import { createTestStack } from '@/testing'
+import { buildRoute, createImgUrl, imageUrl, navTo } from './utils'
 
 describe('createImgUrl', () => {
   it.each([
@@ -17,6 +17,31 @@ describe('createImgUrl', () => {
   ])('%j with fallback %j gives %j', (path, fallback, expected) => {
     overrideSettings({ objectStorageBaseUrl: 'https://oss.example/bucket/' })
     expect(createImgUrl(path, fallback)).toBe(expected)
+  })
+})
+
+describe('imageUrl', () => {
+  it.each<[string, unknown, string]>([
+    ['an https address is kept', 'https://cdn.example/a b.png', 'https://cdn.example/a b.png'],
+    ['an http address is kept', 'HTTP://cdn.example/a.png', 'HTTP://cdn.example/a.png'],
+    ['a path joins the base with one "/"', 'student/照片.png', 'https://oss.example/bucket/student/照片.png'],
+    ['a leading "/" is not doubled', '/student/a.png', 'https://oss.example/bucket/student/a.png'],
+    ['another scheme', 'javascript:alert(1)', 'none.png'],
+    ['a data address', 'data:image/png;base64,AAAA', 'none.png'],
+    ['a host-relative address', '//evil.example/a.png', 'none.png'],
+    ['a ".." step', 'student/../../secret.png', 'none.png'],
+    ['a backslash', '\\\\evil\\a.png', 'none.png'],
+    ['an address that names no host', 'https:///a.png', 'none.png'],
+    ['empty', '', 'none.png'],
+    ['not a text', { url: 'x' }, 'none.png'],
+  ])('%s', (_n, path, expected) => {
+    overrideSettings({ objectStorageBaseUrl: 'https://oss.example/bucket//' })
+    expect(imageUrl(path, 'none.png')).toBe(expected)
+  })
+
+  it('a path without a storage base is no picture', () => {
+    overrideSettings({ objectStorageBaseUrl: '' })
+    expect(imageUrl('student/a.png')).toBe('')
   })
 })
 

@@ -11,6 +11,24 @@ export function createImgUrl(path?: string | null, fallback = ''): string {
   return settings.objectStorageBaseUrl + path
 }
 
+/**
+ * The address a server picture is drawn from: an http(s) address as it is, a relative path joined to the
+ * object-storage base with one "/"; anything else (another scheme, "//host", a ".." step, no storage base
+ * for a path) is no picture and gives the fallback. Drawn as an <img>, a picture is never fetched with the
+ * bearer token.
+ */
+export function imageUrl(path: unknown, fallback = ''): string {
+  if (typeof path !== 'string') return fallback
+  const p = path.trim()
+  if (!p || p.startsWith('//') || p.includes('\\')) return fallback
+  if (/^https?:\/\/[^/?#]/i.test(p)) return p
+  if (/^[a-z][a-z0-9+.-]*:/i.test(p)) return fallback
+  if (/(^|\/)\.\.(\/|$)/.test(p)) return fallback
+  const base = settings.objectStorageBaseUrl.replace(/\/+$/, '')
+  if (!/^https?:\/\//i.test(base)) return fallback
+  return `${base}/${p.replace(/^\/+/, '')}`
+}
+
 /** Records, lists and null as JSON text; anything else in its plain text form. */
 function plain(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value)

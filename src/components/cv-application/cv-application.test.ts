@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import type { BacklogItem } from '@/api/backlog'
-import { scripted } from '@/platform/testing'
-import { hostStack, testPage } from '../testing'
+import { scripted } from '@/testing'
+import { hostStack, testPage } from '@/testing'
 import CvApplication from './cv-application.vue'
 
 const READ_MARK = 'POST /backlog/backlog-info/processByNoticeId'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import type { PermissionNode } from '@/api/backlog'
-import { platform } from '@/platform/testing'
-import { hostStack, testPage } from '../testing'
+import { platform } from '@/testing'
+import { hostStack, testPage } from '@/testing'
 import CvFunctionChunk from './cv-function-chunk.vue'
 
 const node = (over: Partial<PermissionNode>): PermissionNode => ({

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, ref } from 'vue'
 import CvRefresh from './cv-refresh.vue'
-import { hostStack, testPage } from '../testing'
+import { hostStack, testPage } from '@/testing'
 
 /** A list page as the pages of the app hold it: its root forwards touches, it offers refresh(). */
 async function listPage() {

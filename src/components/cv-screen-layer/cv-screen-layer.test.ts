@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import CvScreenLayer from './cv-screen-layer.vue'
-import { platform } from '@/platform/testing'
+import { platform } from '@/testing'
 
 async function layer() {
   const wrapper = mount(CvScreenLayer, {

@@ -3,7 +3,7 @@ import { h } from 'vue'
 import { onShow } from '@/platform/page'
 import { TAB_BAR } from '@/common/pages'
 import CvTabBar from './cv-tab-bar.vue'
-import { hostStack, testPage } from '../testing'
+import { hostStack, testPage } from '@/testing'
 
 const files = import.meta.glob<string>('../../static/image/tab-bar/*.svg', {
   eager: true,

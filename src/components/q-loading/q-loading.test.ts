@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, ref } from 'vue'
 import { onLoad } from '@/platform/page'
 import QLoading from './q-loading.vue'
-import { hostStack, testPage } from '../testing'
+import { hostStack, testPage } from '@/testing'
 
 type Overlay = InstanceType<typeof QLoading>
 

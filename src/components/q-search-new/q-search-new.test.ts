@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { h, reactive } from 'vue'
-import { scripted, type ScriptedRequest } from '@/platform/testing'
-import { hostStack, testPage } from '../testing'
+import { scripted, type ScriptedRequest } from '@/testing'
+import { hostStack, testPage } from '@/testing'
 import QSearchNew from './q-search-new.vue'
 import type { SearchParam } from './types'
 

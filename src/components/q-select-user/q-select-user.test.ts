@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { h, ref } from 'vue'
-import { scripted, type ScriptedRequest } from '@/platform/testing'
+import { scripted, type ScriptedRequest } from '@/testing'
 import { ok } from '@/common/workbench-fixtures'
-import { hostStack, testPage } from '../testing'
+import { hostStack, testPage } from '@/testing'
 import QSelectUser from './q-select-user.vue'
 
 const LEVELS: Record<string, Array<{ id: string; deptName: string }>> = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { h, reactive } from 'vue'
 import type { BacklogType } from '@/api/backlog'
-import { hostStack, testPage } from '../testing'
+import { hostStack, testPage } from '@/testing'
 import ScreenType from './screen-type.vue'
 
 /** A host that answers the three calls as the to-do tab does, recording each one. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { platform, scripted, type Reply, type ScriptedRequest } from '@/platform/testing'
-import { hostStack, testPage } from '../testing'
+import { platform, scripted, type Reply, type ScriptedRequest } from '@/testing'
+import { hostStack, testPage } from '@/testing'
 import Picker from './tovan-selectAddress.vue'
 
 type Api = { show(): void; initialization(): void }

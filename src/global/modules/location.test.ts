@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { overrideSettings } from '@/settings'
-import { scripted } from '@/platform/testing'
+import { scripted } from '@/testing'
 import { ADDRESS_FAILED, coordDistance, getAddressByCoord, type AddressResult } from './location'
 
 const GEOCODER = 'GET /ws/geocoder/v1/'

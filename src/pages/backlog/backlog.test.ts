@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, scripted } from '@/platform/testing'
+import { mountPage, scripted } from '@/testing'
 import { ok, rows, signIn } from '@/common/workbench-fixtures'
 
 const TODO = '/pages/backlog/backlog'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, platform, scripted, type MountedPage } from '@/platform/testing'
+import { mountPage, platform, scripted, type MountedPage } from '@/testing'
 import { store } from '@/store'
 
 const LOGIN = 'POST /basic/login/byverifycode'

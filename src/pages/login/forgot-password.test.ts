@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scripted, type MountedPage } from '@/platform/testing'
+import { mountPage, scripted, type MountedPage } from '@/testing'
 
 const SEND = 'POST /basic/login/verifycode/send'
 const RECOVER = 'POST /basic/user/password/retrievepassword'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/testing'
 import { overrideSettings } from '@/settings'
 
 const operator = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { watch } from 'vue'
-import { mountPage, scripted, type MountedPage } from '@/platform/testing'
+import { mountPage, scripted, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
 import { store } from '@/store'
 

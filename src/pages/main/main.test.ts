@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, scripted } from '@/platform/testing'
+import { mountPage, scripted } from '@/testing'
 import { fn, ok, refused, rows, scriptHome, signIn, todo } from '@/common/workbench-fixtures'
 
 const HOME = '/pages/main/main'

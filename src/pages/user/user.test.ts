@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, platform, scripted, type MountedPage } from '@/platform/testing'
+import { mountPage, platform, scripted, type MountedPage } from '@/testing'
 import { store } from '@/store'
 
 const JWT = 'PUT /basic/jwt'

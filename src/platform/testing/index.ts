@@ -1,5 +1,5 @@
 export { installTestPlatform, platform, type TestPlatform } from './platform'
 export { createTestStack, type TestStack, type NavigationCall } from './stack'
-export { mountPage, type MountedPage, type MountPageOptions } from './mount-page'
 export type { TestFeedback, FeedbackCall } from './feedback'
+export type { TestScanner } from './scanner'
 export { scripted, type ScriptedGateway, type ScriptedRequest, type Reply } from './scripted'

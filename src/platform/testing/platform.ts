@@ -8,6 +8,7 @@ import { createTestLocation, type TestLocation } from './location'
 import { createTestClipboard, type TestClipboard } from './clipboard'
 import { createTestFiles, type TestFiles } from './files'
 import { createTestMedia, type TestMedia } from './media'
+import { createTestScanner, type TestScanner } from './scanner'
 import { scripted, type ScriptedGateway } from './scripted'
 
 export interface TestPlatform {
@@ -20,6 +21,7 @@ export interface TestPlatform {
   clipboard: TestClipboard
   files: TestFiles
   media: TestMedia
+  scanner: TestScanner
   /** the scripted gateway (the HTTP double); also exported as `scripted` */
   scripted: ScriptedGateway
 }
@@ -38,6 +40,7 @@ export function installTestPlatform(): TestPlatform {
     clipboard: install('clipboard', createTestClipboard()),
     files: install('files', createTestFiles()),
     media: install('media', createTestMedia()),
+    scanner: install('scanner', createTestScanner()),
     scripted: install('http', (scripted.reset(), scripted)),
   }
   return doubles

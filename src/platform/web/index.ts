@@ -7,6 +7,7 @@ import { createWebHttp } from './http'
 import { createWebLocation } from './location'
 import { createWebMedia } from './media'
 import { createWebPush } from './push'
+import { createWebScanner } from './scanner'
 import { createWebRuntime } from './runtime'
 import type { InstalledVersion } from '../runtime'
 import { createWebSystem } from './system'
@@ -27,5 +28,6 @@ export function installWebPlatform(opts: WebPlatformOptions = {}): void {
   install('clipboard', createWebClipboard())
   install('files', createWebFiles())
   install('media', createWebMedia())
+  install('scanner', createWebScanner())
   install('http', createWebHttp())
 }

@@ -94,5 +94,6 @@ export function fillItem(id: string, over: Partial<ContentItem>): ContentItem {
   }
 }
 
-export const ok = (data: unknown) => ({ code: 10000, message: 'success', data })
+export { ok } from '@/testing'
+/** A bare envelope: a refusal by its code, or 10000 without `data`. */
 export const envelope = (code: number, message: string) => ({ code, message })

@@ -9,6 +9,7 @@ import type {
   TaskResultBody,
 } from '@/api/approval'
 import { settings } from '@/settings'
+import { parseJson } from '@/common/json'
 
 export type Choice = TaskResultBody['taskResult'] & ('AGREE' | 'REFUSE' | 'RETURN_TASK')
 
@@ -226,17 +227,6 @@ export function parseRouteList<T>(raw: string | undefined): { ok: true; list: T[
     // reported below
   }
   return { ok: false }
-}
-
-/** Parses a JSON value of an item; a malformed value reads as `fallback`. */
-export function parseJson<T>(raw: unknown, fallback: T): T {
-  if (typeof raw !== 'string' || raw === '') return fallback
-  try {
-    const v: unknown = JSON.parse(raw)
-    return v === null || v === undefined ? fallback : (v as T)
-  } catch {
-    return fallback
-  }
 }
 
 /** A DATE_RANGE value as a row shows it: 2023-03-01到2023-03-05, 共计5天 */

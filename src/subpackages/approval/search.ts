@@ -14,12 +14,6 @@ export const PAGE_SIZE = 10
 const DAY_START = ' 00:00:00'
 const DAY_END = ' 23:59:59'
 
-/** The current year and the four before it, newest first. */
-export function gradeOptions(now = new Date()): SearchOption[] {
-  const year = now.getFullYear()
-  return Array.from({ length: 5 }, (_v, i) => ({ label: String(year - i), value: year - i }))
-}
-
 /** Counsellor groups as cascading nodes: a faculty with its counsellors below it. */
 export function counsellorNodes(groups: CounselorGroup[]): SearchOption[] {
   return groups.map((g) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scripted, type MountedPage } from '@/platform/testing'
+import { mountPage, scripted, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
 import { ok } from '@/common/workbench-fixtures'
 

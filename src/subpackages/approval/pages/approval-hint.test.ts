@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, scripted, type MountedPage } from '@/platform/testing'
+import { mountPage, scripted, type MountedPage } from '@/testing'
 import { ok, rows, signIn } from '@/common/workbench-fixtures'
 import { setStorageSync } from '@/platform/storage'
 

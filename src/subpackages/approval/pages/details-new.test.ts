@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, platform, scripted } from '@/platform/testing'
+import { mountPage, platform, scripted } from '@/testing'
 import { parseUrl } from '@/platform/route'
 import { overrideSettings } from '@/settings'
 import type { ApprovalInstance } from '@/api/approval'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, platform, scripted, type MountedPage } from '@/platform/testing'
+import { mountPage, platform, scripted, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
 import { setStorageSync } from '@/platform/storage'
 import { ok } from '@/common/workbench-fixtures'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scripted, type MountedPage } from '@/platform/testing'
+import { mountPage, scripted, type MountedPage } from '@/testing'
 import { ok } from '@/common/workbench-fixtures'
 
 const PAGE = '/subpackages/approval/pages/lodging-application'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, platform, scripted } from '@/platform/testing'
+import { mountPage, platform, scripted } from '@/testing'
 import { ok } from '@/common/workbench-fixtures'
 
 const PAGE = '/subpackages/approval/pages/lodging-details'

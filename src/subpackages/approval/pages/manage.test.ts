@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, scripted, type MountedPage } from '@/platform/testing'
+import { mountPage, scripted, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
 import { ok } from '@/common/workbench-fixtures'
 

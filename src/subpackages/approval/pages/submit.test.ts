@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, scripted } from '@/platform/testing'
+import { mountPage, scripted } from '@/testing'
 import { envelope } from '../fixtures'
 
 const SUBMIT = '/subpackages/approval/pages/submit'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scripted } from '@/platform/testing'
+import { mountPage, scripted } from '@/testing'
 import { ok, refused, signIn } from '@/common/workbench-fixtures'
 
 const DETAIL = '/subpackages/notice/pages/notice-detail'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, platform, scripted } from '@/platform/testing'
+import { mountPage, platform, scripted } from '@/testing'
 import { parseUrl } from '@/platform/route'
 import type { ContentItem } from '@/api/approval'
 import { INSTANCE_ID, fillItem, instance, ok } from '../../fixtures'

@@ -1,7 +1,7 @@
 import { pageLoaders, stackRegistry } from '@/common/pages'
-import type { PageStack } from '../page-stack'
-import { createTestStack, type TestStack } from './stack'
-import { platform, type TestPlatform } from './platform'
+import type { PageStack } from '@/platform/page-stack'
+import { createTestStack, type TestStack } from '@/platform/testing/stack'
+import { platform, type TestPlatform } from '@/platform/testing/platform'
 
 export interface MountedPage extends TestStack, TestPlatform {
   /** the exposed methods of the mounted page */

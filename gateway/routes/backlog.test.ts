@@ -3,7 +3,7 @@ import { signedInStandIn } from '../test-support.mjs'
 
 const { call } = signedInStandIn()
 
-describe('stand-in workbench', () => {
+describe('stand-in backlog', () => {
   it('pages the waiting queue in two pages and counts it', async () => {
     const page = (current: number) =>
       call('POST', '/backlog/backlog-info/page/TEA', {
@@ -21,18 +21,5 @@ describe('stand-in workbench', () => {
       MY_SUMIT: 2,
       MY_JOIN: 17,
     })
-  })
-
-  it('gives a notice with its attachments on the stand-in, and refuses an unknown one', async () => {
-    const detail = await call('GET', '/backlog/notice/getDetailById?id=8001')
-    const file = await fetch(detail.data.noticeAnnex[0].contentValue)
-    expect(file.status).toBe(200)
-    expect((await call('GET', '/backlog/notice/getDetailById?id=1')).code).toBe(40000)
-  })
-
-  it('saves the common functions in order', async () => {
-    await call('POST', '/basic/my-function/save', { data: [{ permissionId: 22 }, { permissionId: 11 }] })
-    const mine = await call('GET', '/basic/sys-permission/my-function')
-    expect(mine.data.map((f: { id: number }) => f.id)).toEqual([22, 11])
   })
 })

@@ -126,7 +126,7 @@ describe('account removal', () => {
     expect(res.body).toMatchObject({ code: 10000, data: null })
     expect((await post('/basic/user/get/bycurrentuser', {}, jwt)).status).toBe(401)
     expect((await signIn()).verifyResult).toBe(false)
-    expect((await state()).account.removed).toEqual([{ id: 1001, username: SAMPLE_ACCOUNT.username }])
+    expect((await state()).base.removed).toEqual([{ id: 1001, username: SAMPLE_ACCOUNT.username }])
     standIn.reset()
     expect((await signIn()).verifyResult).toBe(true)
   })

@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest'
+import { signedInStandIn } from '../test-support.mjs'
+
+const { call } = signedInStandIn()
+
+describe('stand-in notices', () => {
+  it('gives a notice with its attachments on the stand-in, and refuses an unknown one', async () => {
+    const detail = await call('GET', '/backlog/notice/getDetailById?id=8001')
+    const file = await fetch(detail.data.noticeAnnex[0].contentValue)
+    expect(file.status).toBe(200)
+    expect((await call('GET', '/backlog/notice/getDetailById?id=1')).code).toBe(40000)
+  })
+})

@@ -1,0 +1,120 @@
+// The answer reader: one named service call read as its outcome. The request layer has already shown a
+// failure (HTTP error, lost connection, sign-out); a refusal is an envelope whose code is not 10000.
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { showToast } from '@/platform/feedback'
+import { RAW_ANSWER, request, type Endpoint, type ResponseEnvelope } from './http'
+import { definitions, type Definitions } from './index'
+
+export const CODE_OK = 10000
+
+/** The gateway's envelope (anything with a `code`), as opposed to the data it carries. */
+export function isEnvelope(v: unknown): v is { code: unknown; message?: unknown; data?: unknown } {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && 'code' in v
+}
+
+/** The one refusal rule: an envelope whose code, a number or a text, is not 10000. */
+export function isRefusal(v: unknown): v is { code: unknown; message?: unknown } {
+  return isEnvelope(v) && Number(v.code) !== CODE_OK
+}
+
+export interface Refusal {
+  status: 'refused'
+  code: number | string
+  /** the envelope's message, '' when it has none */
+  message: string
+}
+
+export type Answer<T> =
+  | { status: 'ok'; data: T }
+  | Refusal
+  /** already shown by the request layer; `error` is what it handed to `fail` */
+  | { status: 'failed'; error: unknown }
+
+/** Reads one HTTP 200 body: a refusal, the envelope's `data`, or a body that is no envelope as it is. */
+export function readBody<T = unknown>(body: unknown): Answer<T> {
+  if (!isEnvelope(body)) return { status: 'ok', data: body as T }
+  if (isRefusal(body)) {
+    const code =
+      typeof body.code === 'number' || typeof body.code === 'string' ? body.code : String(body.code)
+    return { status: 'refused', code, message: typeof body.message === 'string' ? body.message : '' }
+  }
+  return { status: 'ok', data: (body as { data?: unknown }).data as T }
+}
+
+/** Shows a refusal's message (or `fallback` when it has none) as a toast. */
+export function showRefusal(r: { message?: unknown }, fallback = '', duration = 2000): void {
+  const title = typeof r.message === 'string' && r.message ? r.message : fallback
+  if (title) showToast({ title, icon: 'none', duration })
+}
+
+// An envelope-only definition (a reply read for its code) carries no data of its own.
+type DataOfResult<R> = [keyof R] extends ['code' | 'message' | 'data']
+  ? R extends ResponseEnvelope<infer X>
+    ? X | undefined
+    : R
+  : R
+
+export type ServiceName = keyof Definitions
+/** What the reader hands over on success for a named call. */
+export type ResultOf<K extends ServiceName> =
+  Definitions[K] extends Endpoint<infer R, infer _D> ? DataOfResult<R> : never
+/** The request record of a named call. */
+export type DataOf<K extends ServiceName> = Definitions[K] extends Endpoint<infer _R, infer D> ? D : never
+
+export interface AskOptions {
+  /** the refusal is left to the caller (no toast) */
+  quiet?: boolean
+  /** shown for a refusal without a message */
+  fallback?: string
+  duration?: number
+}
+
+/**
+ * Calls a named service and resolves with its outcome. A refusal's message is shown (unless `quiet`);
+ * a failure has already been shown by the request layer. It never rejects.
+ */
+export function ask<K extends ServiceName>(
+  name: K,
+  data?: DataOf<K>,
+  opts: AskOptions = {},
+): Promise<Answer<ResultOf<K>>> {
+  const def = (definitions as unknown as Record<string, Endpoint>)[name as string]
+  return new Promise((resolve) => {
+    let answer: Answer<ResultOf<K>> | null = null
+    request(
+      def.verb,
+      def.path,
+      {
+        data: data as Record<string, unknown> | undefined,
+        [RAW_ANSWER]: (body) => {
+          answer = readBody<ResultOf<K>>(body)
+        },
+        fail: (error: unknown) => {
+          answer = { status: 'failed', error }
+        },
+        complete: () => {
+          // a 401/403 reaches neither hook: the sign-out modal is its message
+          const a = answer ?? { status: 'failed', error: 'signed out' }
+          if (a.status === 'refused' && !opts.quiet) showRefusal(a, opts.fallback, opts.duration)
+          resolve(a)
+        },
+      },
+      def.index,
+    )
+  })
+}
+
+/**
+ * `ask` bound to the calling component: once it is unmounted, answers still on their way are dropped
+ * (their promise never settles) and their refusals are not shown. Call it in a component's set-up.
+ */
+export function useAsk(): typeof ask {
+  let gone = false
+  if (getCurrentInstance()) onBeforeUnmount(() => (gone = true))
+  return (name, data, opts = {}) =>
+    ask(name, data, { ...opts, quiet: true }).then((a) => {
+      if (gone) return new Promise<never>(() => {})
+      if (a.status === 'refused' && !opts.quiet) showRefusal(a, opts.fallback, opts.duration)
+      return a
+    })
+}

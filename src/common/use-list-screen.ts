@@ -1,0 +1,187 @@
+// A paged list screen's plumbing, on top of the paging: rows and total, the footer hint, the bottom reach,
+// pull-to-refresh, the loading overlay, and the late-answer and unmount guards. A screen gives the request
+// and the texts; a tabbed screen keeps one of these per tab.
+import { reactive } from 'vue'
+import { ask, type Answer, type AskOptions, type DataOf, type ServiceName } from '@/api/answer'
+import type { Refresher } from '@/components/cv-refresh/types'
+import type { LoadingOverlay, LoadingShowOptions } from '@/components/q-loading/types'
+import { onReachBottom } from '@/platform/page'
+import { joinPage, usePagedList, type PageFailure } from './use-paged-list'
+import { pageOf } from './workbench'
+
+export type FooterState = 'more' | 'loading' | 'done'
+export type FooterTexts = Record<FooterState, string>
+
+export interface ListPage<T> {
+  records: T[]
+  total: number
+}
+
+/** What a more-pages rule looks at once a page came. */
+export interface PageCount {
+  /** rows shown, this page included */
+  rows: number
+  total: number
+  /** rows this page brought */
+  got: number
+  size: number
+}
+export type MoreRule = (c: PageCount) => boolean
+/** More follow while fewer rows are shown than the total says. */
+export const moreByTotal: MoreRule = ({ rows, total }) => rows < total
+/** More follow while pages come full (for lists whose total is not trusted). */
+export const moreByFullPage: MoreRule = ({ got, size }) => got >= size
+
+export interface ListScreenOptions<T, K extends ServiceName = ServiceName> {
+  /** the named service that gives the pages, with `query` the record of page `page` */
+  call?: K
+  query?(page: number, size: number): DataOf<K>
+  /**
+   * Or, where the call varies: asks for page `page` through the answer reader, passing `options` on to
+   * `ask` (a refusal is then shown only while its list still wants it).
+   */
+  fetch?(page: number, size: number, options: AskOptions): Promise<Answer<unknown>>
+  /** rows a page (10) */
+  pageSize?: number
+  /** The rows and total of a page's data (default: `records` and `total`); null when it is unusable. */
+  read?(data: unknown, page: number): ListPage<T> | null
+  /** the footer and bottom-reach rule (default `moreByTotal`) */
+  more?: MoreRule
+  /** the footer texts: more to come, loading, all shown (default '', '数据加载中...', '没有更多数据') */
+  footer?: Partial<FooterTexts>
+  /** the page's loading overlay (a template ref), shown on each load from page 1 unless `overlayOnReload` is false */
+  overlay?(): LoadingOverlay | null | undefined
+  overlayOnReload?: boolean | (() => LoadingShowOptions | undefined)
+  /** whether a refused first page shows the overlay's failure state (default true) */
+  refusalFails?: boolean
+  /** the page's pull-to-refresh strip (a template ref) */
+  refresher?(): Refresher | null | undefined
+  /** the bottom reach asks for the next page only while this holds (a tabbed screen: the tab is shown) */
+  active?(): boolean
+  /** after page `page` was drawn */
+  loaded?(page: number): void
+  /** after page `page` did not come (the page number and footer are given back) */
+  failed?(page: number, why: PageFailure): void
+}
+
+export interface ListScreen<T> {
+  rows: T[]
+  total: number
+  footer: FooterState
+  /** the footer's text */
+  readonly hint: string
+  /** a page request is in flight */
+  busy: boolean
+  /** the last load from page 1 failed and nothing is shown */
+  failedEmpty: boolean
+  /** Loads from page 1 again (rows stay until the answer replaces them). */
+  reload(): void
+  /** Asks for the next page, if there is one and none is on its way (the bottom reach calls it). */
+  next(): void
+  /** Drops the request in flight (its answer will be ignored). */
+  drop(): void
+  /** Empties the list (before a reload that must not show the old rows). */
+  clear(): void
+  /** the page's touches for the pull-to-refresh strip */
+  touch: { start(e: TouchEvent): void; move(e: TouchEvent): void; end(e: TouchEvent): void }
+}
+
+const TEXTS: FooterTexts = { more: '', loading: '数据加载中...', done: '没有更多数据' }
+
+const QUIET: AskOptions = { quiet: true }
+
+export function useListScreen<T, K extends ServiceName = ServiceName>(
+  opts: ListScreenOptions<T, K>,
+): ListScreen<T> {
+  const size = opts.pageSize ?? 10
+  const texts = { ...TEXTS, ...opts.footer }
+  const more = opts.more ?? moreByTotal
+  const read = opts.read ?? ((data: unknown) => pageOf<T>(data))
+  const pager = usePagedList()
+  let hasMore = false
+
+  function load() {
+    const before = list.footer
+    list.footer = 'loading'
+    const overlay = opts.overlay?.()
+    const onReload = opts.overlayOnReload ?? true
+    if (pager.page === 1 && overlay && onReload)
+      overlay.show(typeof onReload === 'function' ? onReload() : undefined)
+    list.busy = true
+    pager.load({
+      send: (page) =>
+        opts.fetch ? opts.fetch(page, size, QUIET) : ask(opts.call as K, opts.query?.(page, size), QUIET),
+      loaded: (data, page) => {
+        list.busy = false
+        opts.overlay?.()?.succeed()
+        const got = read(data, page)
+        if (!got) return false
+        list.rows = joinPage(list.rows, got.records, page)
+        list.total = got.total
+        hasMore = more({ rows: list.rows.length, total: got.total, got: got.records.length, size })
+        list.footer = hasMore ? 'more' : 'done'
+        list.failedEmpty = false
+        opts.refresher?.()?.refreshSucceed()
+        opts.loaded?.(page)
+      },
+      failed: (page, why) => {
+        list.busy = false
+        list.footer = before
+        opts.refresher?.()?.refreshFail()
+        const o = opts.overlay?.()
+        if (page === 1 && why !== 'unusable') {
+          const fails = why === 'failed' || (opts.refusalFails ?? true)
+          if (fails && !list.rows.length) {
+            list.failedEmpty = true
+            o?.fail()
+          } else o?.succeed()
+        }
+        opts.failed?.(page, why)
+      },
+    })
+  }
+
+  const list = reactive({
+    rows: [] as T[],
+    total: 0,
+    footer: 'more' as FooterState,
+    failedEmpty: false,
+    get hint() {
+      return texts[list.footer]
+    },
+    busy: false,
+    reload() {
+      pager.page = 1
+      load()
+    },
+    next() {
+      if (pager.busy) return
+      if (!hasMore) {
+        if (list.rows.length) list.footer = 'done'
+        return
+      }
+      pager.page += 1
+      load()
+    },
+    drop() {
+      pager.drop()
+      list.busy = false
+    },
+    clear() {
+      list.rows = []
+      list.total = 0
+      hasMore = false
+    },
+    touch: {
+      start: (e: TouchEvent) => opts.refresher?.()?.refreshStart(e),
+      move: (e: TouchEvent) => opts.refresher?.()?.refreshMove(e),
+      end: (e: TouchEvent) => opts.refresher?.()?.refreshEnd(e),
+    },
+  }) as ListScreen<T>
+
+  onReachBottom(() => {
+    if (opts.active?.() ?? true) list.next()
+  })
+
+  return list
+}

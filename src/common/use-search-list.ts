@@ -1,0 +1,69 @@
+// The searched lists (the condition search over a list, such as the statistics search and the lodging
+// applications): the rows of the search last reported by the condition header, paged by the total, with the
+// hint below them and the page's overlay.
+import { onBeforeUnmount, type Ref } from 'vue'
+import type { Answer, AskOptions } from '@/api/answer'
+import type { LoadingOverlay, LoadingShowOptions } from '@/components/q-loading/types'
+import type { SearchOption, SearchRecord } from '@/components/q-search-new/types'
+import { showToast } from '@/platform/feedback'
+import { useListScreen } from './use-list-screen'
+
+const SEARCH_DELAY = 500
+
+/** The current year and the four before it, newest first: the grade choices of the condition searches. */
+export function gradeOptions(now = new Date()): SearchOption[] {
+  const year = now.getFullYear()
+  return Array.from({ length: 5 }, (_v, i) => ({ label: String(year - i), value: year - i }))
+}
+
+export interface SearchListOptions {
+  overlay: Ref<LoadingOverlay | null>
+  /** Asks for page `page` of the search `chosen`, passing `options` on to `ask`. */
+  fetch(page: number, chosen: SearchRecord, options: AskOptions): Promise<Answer<unknown>>
+  /** The overlay's options for a load from page 1. */
+  overlayOptions?(): LoadingShowOptions | undefined
+  pageSize?: number
+  /** shown when a page answer holds no rows list */
+  unusable?: string
+}
+
+export function useSearchList<T>({ overlay, fetch, overlayOptions, pageSize, unusable }: SearchListOptions) {
+  /** the conditions last reported by the search header */
+  let chosen: SearchRecord = {}
+  let searchTimer: ReturnType<typeof setTimeout> | undefined
+  onBeforeUnmount(() => clearTimeout(searchTimer))
+
+  const list = useListScreen<T>({
+    fetch: (page, _size, options) => fetch(page, chosen, options),
+    pageSize,
+    footer: { more: '更多数据', loading: '数据加载中', done: '没有更多数据' },
+    overlay: () => overlay.value,
+    overlayOnReload: overlayOptions ?? true,
+    // a refusal shows its message and leaves the list as it was
+    refusalFails: false,
+    read: (data) => {
+      const page = data as { records?: unknown; total?: unknown } | null
+      if (!page || typeof page !== 'object' || !Array.isArray(page.records)) {
+        showToast({ title: unusable ?? '未查询到学生信息！', icon: 'none', duration: 2000 })
+        return null
+      }
+      const n = Number(page.total)
+      return { records: page.records as T[], total: Number.isFinite(n) ? n : 0 }
+    },
+  })
+
+  function onSearch(result?: SearchRecord) {
+    // a copy: the header keeps editing its own record until the next report
+    if (result) chosen = JSON.parse(JSON.stringify(result)) as SearchRecord
+    clearTimeout(searchTimer)
+    searchTimer = setTimeout(list.reload, SEARCH_DELAY)
+  }
+
+  function onClear() {
+    chosen = {}
+    clearTimeout(searchTimer)
+    list.reload()
+  }
+
+  return { list, reload: list.reload, onSearch, onClear }
+}

@@ -1,0 +1,21 @@
+// The app's test kit: a page mounted in a test stack over the registry, with the platform's doubles,
+// the scripted gateway, answers, a signed-in user and fake timers.
+export { mountPage, type MountedPage, type MountPageOptions } from './mount-page'
+export { hostStack, testPage } from './host-stack'
+export { ok, refused } from './answers'
+export { signIn, type SignedIn } from './session'
+export { useFakeTimers, type FakeTimerKind } from './timers'
+export {
+  createTestStack,
+  installTestPlatform,
+  platform,
+  scripted,
+  type FeedbackCall,
+  type NavigationCall,
+  type Reply,
+  type ScriptedGateway,
+  type ScriptedRequest,
+  type TestFeedback,
+  type TestPlatform,
+  type TestStack,
+} from '@/platform/testing'
