@@ -11,16 +11,20 @@ const rootDir = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
 const srcDir = `${rootDir}/src`
 
 // the two pages a launch can draw first: their code comes in one chunk each, fetched with the entry
-const launch = firstScreens(rootDir, [
-  { name: 'sign-in', route: '/pages/login/login', signedIn: false, pages: ['src/pages/login/login.vue'] },
-  {
-    name: 'tabs',
-    route: '/pages/main/main',
-    signedIn: true,
-    // the other tab pages travel with the home tab: the tab bar opens them
-    pages: ['main', 'office', 'backlog', 'user'].map((p) => `src/pages/${p}/${p}.vue`),
-  },
-])
+const launch = firstScreens(
+  rootDir,
+  [
+    { name: 'sign-in', route: '/pages/login/login', signedIn: false, pages: ['src/pages/login/login.vue'] },
+    {
+      name: 'tabs',
+      route: '/pages/main/main',
+      signedIn: true,
+      // the other tab pages travel with the home tab: the tab bar opens them
+      pages: ['main', 'office', 'backlog', 'user'].map((p) => `src/pages/${p}/${p}.vue`),
+    },
+  ],
+  /\/src\/platform\/[\w-]+\.ts$|\/src\/common\/json\.ts$/,
+)
 
 /** One chunk per feature package: every module under src/subpackages/<name>/. */
 function featureChunk(id: string): string | null {
@@ -54,6 +58,12 @@ export default defineConfig({
           groups: [
             { name: featureChunk, debugName: 'feature-package', includeDependenciesRecursively: false },
             ...launch.groups,
+            // the kit's base that toasts, dialogs and every popup share: one file instead of a handful of tiny ones
+            {
+              name: 'kit-base',
+              test: /\/node_modules\/(vant\/es\/(utils|composables|style|locale|popup|overlay|loading|icon|badge|button|toast|config-provider)|@vant\/use)\//,
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },

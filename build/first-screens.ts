@@ -26,12 +26,13 @@ export function launchScript(screens: FirstScreenFiles): string {
 
 /**
  * Keeps the first screens in few files and starts fetching the launch page with the entry:
- * - the entry chunk also takes every module that two first screens share, so neither loads the other;
+ * - the entry chunk also takes every module that two first screens share, so neither loads the other,
+ *   and the modules `alsoInEntry` names (facades so small that a file of their own costs more);
  * - each first screen is one chunk (JS and CSS) with the modules only its pages need;
  * - index.html preloads the chunk of the page the launch will draw (sign-in or home, by the stored
  *   sign-in), so it does not wait for the entry to run and ask for it.
  */
-export function firstScreens(root: string, screens: FirstScreen[]) {
+export function firstScreens(root: string, screens: FirstScreen[], alsoInEntry?: RegExp) {
   const abs = (file: string) => `${root}/${file}`
   const closures = new Map<string, Set<string>>()
   const initial = new Set<string>()
@@ -65,7 +66,7 @@ export function firstScreens(root: string, screens: FirstScreen[]) {
   }
 
   const owner = (id: string): string | null => {
-    if (initial.has(id) || shared.has(id)) return null
+    if (initial.has(id) || shared.has(id) || alsoInEntry?.test(id)) return null
     for (const s of screens) if (closures.get(s.name)?.has(id)) return s.name
     return null
   }
@@ -114,7 +115,7 @@ export function firstScreens(root: string, screens: FirstScreen[]) {
   const groups = [
     {
       name: 'index',
-      test: (id: string) => initial.has(id) || shared.has(id),
+      test: (id: string) => initial.has(id) || shared.has(id) || !!alsoInEntry?.test(id),
       includeDependenciesRecursively: false,
     },
     ...screens.map((s) => ({

@@ -106,9 +106,7 @@ for (const [key, c] of Object.entries(manifest).sort(([a], [b]) => a.localeCompa
 // The code decoder (the barcode-detector polyfill and its WebAssembly) loads with a page's first
 // scan; it must stay out of the entry and of the first screens.
 const decoderKeys = Object.keys(manifest).filter((k) => /scanner-decoder|barcode-detector|zxing-wasm/.test(k))
-const eager = new Set(entry)
-for (const route of ['/pages/login/login', '/pages/main/main'])
-  if (pageKey(route)) closure(pageKey(route), eager)
+const eager = new Set([...entry, ...Object.values(screens).flatMap((s) => s.files)])
 let decoderSize = 0
 for (const key of decoderKeys) {
   const c = manifest[key]
