@@ -124,7 +124,11 @@ function observe() {
     for (const e of list.getEntries()) {
       const what = (e.sources ?? []).map((x) => {
         const n = x.node
-        const name = n ? (n.nodeType === 1 ? `${n.tagName.toLowerCase()}.${[...n.classList].join('.')}` : '#text') : '?'
+        const name = n
+          ? n.nodeType === 1
+            ? `${n.tagName.toLowerCase()}.${[...n.classList].join('.')}`
+            : '#text'
+          : '?'
         return `${name} ${x.previousRect.y}→${x.currentRect.y}`
       })
       m.shifts.push({ t: e.startTime, v: e.value, what })
@@ -245,7 +249,8 @@ async function debug(page, name, m) {
     console.log(
       `  ${e.start.toFixed(0).padStart(5)} - ${e.end.toFixed(0).padStart(5)}  ${String(e.size).padStart(6)}  ${e.name}`,
     )
-  for (const s of m.shifts) console.log(`  shift ${s.v.toFixed(3)} at ${s.t.toFixed(0)}: ${s.what.join(', ')}`)
+  for (const s of m.shifts)
+    console.log(`  shift ${s.v.toFixed(3)} at ${s.t.toFixed(0)}: ${s.what.join(', ')}`)
 }
 
 async function measureLaunch(browser, scenario) {
