@@ -302,6 +302,8 @@ const scenarios = [
       shown(page).locator('[data-queue-page="1"] .card--todo').first().waitFor({ timeout: TIMEOUT }),
     async measure(browser) {
       const { context, page } = await coldLaunch(browser, this)
+      // the detail's code, fetched while the list is read, counts for the detail
+      const listed = await page.evaluate(() => performance.now())
       await settle(page)
       const tap = await page.evaluate(() => {
         window.__bench.elements = []
@@ -313,7 +315,7 @@ const scenarios = [
       await detail.locator('.details__footer').waitFor({ timeout: TIMEOUT })
       await settle(page)
       const m = await page.evaluate(() => window.__bench)
-      const r = await page.evaluate(resources, tap)
+      const r = await page.evaluate(resources, listed)
       await context.close()
       // the largest element drawn after the tap, as largest-contentful-paint picks it on a launch
       const drawn = m.elements.filter((e) => e.t >= tap && e.area > 0)
@@ -398,7 +400,8 @@ async function main() {
   console.log(
     'LCP: largest paint (after the tap for the approval detail); FP: first paint; shift: layout shift;',
   )
-  console.log('JS / CSS: gzip bytes fetched; files: JS and CSS files; requests: gateway calls\n')
+  console.log('JS / CSS: gzip bytes fetched for the screen (for the detail from the to-do list drawn on);')
+  console.log('files: JS and CSS files; requests: gateway calls\n')
   console.log(table(results))
 }
 
