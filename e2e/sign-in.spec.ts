@@ -92,9 +92,12 @@ test('an SMS-code sign-in: the code the stand-in sent, typed into the boxes, sig
 
 test('sign-out from the mine tab returns to the sign-in page with the storage empty', async ({ page }) => {
   await signInWithPassword(page)
+  // the mine tab loads the user when shown: let that answer come before counting the requests
+  const userLoaded = page.waitForResponse((r) => r.url().includes('/basic/user/get/bycurrentuser'))
   await page.locator('.cv-tab-bar').getByRole('button', { name: '我的' }).click()
   const mine = visiblePage(page)
   await expect(mine).toHaveAttribute('data-route', '/pages/user/user')
+  await userLoaded
   await mine.getByRole('button', { name: '退出系统' }).click()
 
   const dialog = page.locator('.van-dialog')

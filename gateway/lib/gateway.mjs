@@ -13,6 +13,7 @@ import {
 } from './envelope.mjs'
 import { multipartBoundary, parseMultipart } from './multipart.mjs'
 import { Router, compilePath } from './router.mjs'
+import { onHost } from './pictures.mjs'
 import { checkFields, pairReader, queryReader, recordReader, t } from './fields.mjs'
 
 /**
@@ -243,7 +244,7 @@ export function createGateway({ modules, log }) {
     const { status, body, headers } =
       answer instanceof HttpReply ? answer : { status: 200, body: answer, headers: {} }
     const isText = typeof body === 'string'
-    const payload = isText ? body : JSON.stringify(body)
+    const payload = isText ? body : onHost(JSON.stringify(body), entry?.headers.host)
     if (entry) {
       entry.status = status
       entry.code = isRecord(body) ? /** @type {any} */ (body).code : null

@@ -5,9 +5,10 @@ import { randomInt } from 'node:crypto'
 import { ok, refuse, noSuchEndpoint } from '../lib/envelope.mjs'
 import { t } from '../lib/fields.mjs'
 import { text } from '../lib/values.mjs'
+import { pictureRoute } from '../lib/pictures.mjs'
 import { sysConfigs, UPLOAD_FOLDERS } from '../fixtures/sys-config.mjs'
 import { COMMON_FUNCTION_IDS, menus } from '../fixtures/menus.mjs'
-import { LOCATION_LEVELS, campusTree, departments, employees } from '../fixtures/base.mjs'
+import { LOCATION_LEVELS, REGIONS, campusTree, departments, employees } from '../fixtures/base.mjs'
 
 /** @typedef {import('../lib/router.mjs').User} User */
 /** @typedef {import('../lib/router.mjs').RequestContext} RequestContext */
@@ -71,6 +72,8 @@ export default {
     removed: [],
   }),
   routes(route) {
+    pictureRoute(route)
+
     route(
       'POST /basic/login/bypassword',
       { auth: false, body: { username: t.text, password: t.text } },
@@ -271,11 +274,23 @@ export default {
 
     route('POST /basic/location/collegeandcampustree/list', () => ok(campusTree()))
 
+    // a campus's areas, each with its buildings (the dormitory form, the repair form, an approval item)
+    route('POST /basic/location/areaandbuildingtree/list/bycampusid', { body: { campusId: t.id } }, (ctx) => {
+      const below = (/** @type {string} */ id) => LOCATION_LEVELS[id] ?? []
+      const areas = below(text(ctx.body.campusId)).filter((l) => l.locationType === 'AREA')
+      return ok(areas.map((a) => ({ ...a, subLocationList: structuredClone(below(a.id)) })))
+    })
+
     route('GET /basic/locations', { query: { parentId: t.id.optional } }, (ctx) => {
       const parent = ctx.query.get('parentId') ?? ''
       const level = LOCATION_LEVELS[parent]
       return ok({ locations: level ? structuredClone(level) : [] })
     })
+
+    // the region picker, level by level from -1
+    route('POST /basic/area/list', { body: { parentCode: t.id } }, (ctx) =>
+      ok(structuredClone(REGIONS[text(ctx.body.parentCode)] ?? [])),
+    )
 
     // the department tree level by level, and the staff
     route('GET /basic/departments/{dept_id}', { params: { dept_id: t.id } }, (ctx) => {

@@ -1,9 +1,8 @@
 // The shared endpoint file: sign-in, the user, the token, menus, departments and employees,
 // locations, configuration switches, questionnaire answers, the image upload and equipment.
 import { ep, unbound, type ResponseEnvelope } from './http'
-import type { SysConfig } from './student'
+import type { StudentBasicInfo, SysConfig } from './student'
 import type { PermissionNode } from './backlog'
-import type { StudentBasicInfo } from './welNew'
 import type { ImageUpload } from './approval'
 
 export type { SysConfig, PermissionNode, StudentBasicInfo, ImageUpload }

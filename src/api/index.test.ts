@@ -4,6 +4,9 @@ import type { UserInfo } from './base'
 import { scripted } from '@/testing'
 import { $API, definitions, endpointFiles } from './index'
 import base from './base'
+import student from './student'
+import dorm from './dorm'
+import appeal from './appeal'
 
 // Every endpoint file of this folder, found on disk (the request layer and the answer reader are none).
 const onDisk = Object.keys(import.meta.glob('./*.ts'))
@@ -36,8 +39,13 @@ describe('the service table', () => {
     expect(typed).toBeTypeOf('function')
   })
 
-  it('the shared file has its 43 names', () => {
-    expect(Object.keys(base)).toHaveLength(43)
+  it.each<[string, object, number]>([
+    ['base', base, 43],
+    ['student', student, 38],
+    ['dorm', dorm, 34],
+    ['appeal', appeal, 17],
+  ])('the file %s has its %i names', (_file, table, count) => {
+    expect(Object.keys(table)).toHaveLength(count)
   })
 
   it('a name without an index reaches entry 0; getAllMenu (index 1) too while the list has one entry', async () => {

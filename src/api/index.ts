@@ -2,6 +2,7 @@
 // import line and one entry of `endpointFiles`, both in file-name order (a test checks the list
 // against the folder).
 import { request, type ApiCallOptions, type ApiTable, type Endpoint } from './http'
+import appeal from './appeal'
 import appraisal from './appraisal'
 import approval from './approval'
 import backlog from './backlog'
@@ -15,6 +16,7 @@ import welNew from './welNew'
 
 /** The endpoint files by file name, in the order of merging; a later file's name replaces an earlier one. */
 export const endpointFiles = {
+  appeal,
   appraisal,
   approval,
   backlog,

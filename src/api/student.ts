@@ -1,6 +1,18 @@
-import { ep } from './http'
+// The student service: search, basic records and archives, the student-management and minority lists,
+// classes, information-form answers, the lookups several screens share, the graduation-archive review
+// and the closed-loop safety reports.
+import { ep, type ResponseEnvelope } from './http'
 
 type Id = string | number
+type Nothing = Record<string, never>
+/** A record of a screen's own that its screen types; the table only carries it. */
+type Row = Record<string, any>
+
+/** A page answer; `total` may arrive as text and is compared as a number. */
+export interface Page<T> {
+  records: T[]
+  total?: number | string
+}
 
 /** A node of the faculty → major → class tree; classes have no children. */
 export interface FacultyTreeNode {
@@ -27,6 +39,12 @@ export interface SchoolYearTerm {
   termName: string
 }
 
+/** Shown by `nationName`, sent by `id`. */
+export interface Nation {
+  id: Id
+  nationName: string
+}
+
 /** A configuration record by code; a switch is on when `configValue` is "ON". */
 export interface SysConfig {
   configCode: string
@@ -35,27 +53,231 @@ export interface SysConfig {
   subConfigs?: SysConfig[] | null
 }
 
+/** A student's basic record, with the fields the screens read or write. */
+export interface StudentBasicInfo {
+  id: Id
+  /** the student's user account */
+  assoUserId?: Id
+  /** an image URL */
+  photoPath?: string
+  studentName: string
+  studentNo: string
+  /** "GENTLEMEN" (男) or "LADY" (女) */
+  gender?: string
+  /** the nation's name */
+  nation?: string
+  nationId?: Id
+  studentPhone?: string
+  idCardNo?: string
+  /** year of entry, four digits */
+  grade?: string | number
+  classGrade?: string | number
+  /** years of study, "1" to "5" */
+  studyYear?: string | number
+  degreeId?: Id
+  facultyId?: Id
+  facultyName?: string
+  majorId?: Id
+  majorName?: string
+  classId?: Id
+  className?: string
+  counselorName?: string
+  /** true for a day student, who has no dormitory place */
+  dayStudent?: unknown
+  dormCampusId?: Id
+  buildingId?: Id
+  buildingFloor?: string | number
+  roomId?: Id
+  roomName?: string
+  /** whatever else the record carries */
+  [field: string]: unknown
+}
+
+/** A page of student records. */
+export interface StudentPage {
+  total: number | string
+  records: StudentBasicInfo[]
+}
+
+export type ArchiveSectionCode =
+  | 'top_info'
+  | 'basic_info'
+  | 'personal_info'
+  | 'family_condition'
+  | 'family_member'
+  | 'health'
+  | 'job_info'
+  | 'reward_punishment'
+
+/** One entry of an archive section; "health_vaccine" carries vaccination records in `data` instead of a value. */
+export interface ArchiveItem {
+  code: string
+  label: string
+  /** "personal_photo" holds an image URL */
+  value?: string | number | null
+  /** "health_vaccine": a list of vaccination records, each a list of items */
+  data?: ArchiveItem[][]
+}
+
+/** One section of an archive; "family_member" lists its members, each a list of items. */
+export interface ArchiveSection {
+  code: ArchiveSectionCode | string
+  label: string
+  data: ArchiveItem[] | ArchiveItem[][]
+}
+
+/** A student's archive: its sections in order. */
+export type StudentArchive = ArchiveSection[]
+
+/** The graduation-review counts of an intake year (or of all). */
+export interface GraduateStatistics {
+  totalNum: number | string
+  auditNum: number | string
+  passNum: number | string
+  rejectedNum: number | string
+}
+
+export interface StudentPageQuery {
+  size: number
+  current: number
+  /** matched against student number, name and phone number */
+  keywords?: string
+  /** the intake year, where the screen is bound to one */
+  grade?: string | number
+}
+
+interface PageQuery {
+  size: number
+  current: number
+}
+
+/** The fields of a dormitory place sent with an edited record. */
+export interface DormInfo {
+  dayStudent: unknown
+  campusName: string
+  campusId: Id
+  buildingName: string
+  buildingId: Id
+  buildingFloor: string | number
+  roomName: string
+  roomId: Id
+}
+
+/** A reply read only for its `code` (a refusal or a save without data arrives as the whole envelope). */
+type Envelope = ResponseEnvelope<unknown>
+
 export default {
-  getFacultyMajorClass: ep<FacultyTreeNode[], Record<string, never>>(
+  getStudentList: ep<StudentPage, StudentPageQuery>('POST', '/studentv2/basic-info/findPage', 5),
+  getStudentDetails: ep<StudentArchive, { studentId: Id }>('GET', '/studentv2/archives/get/{studentId}', 5),
+  getGaStatistics: ep<GraduateStatistics, { classGrade?: string | number }>(
+    'GET',
+    '/studentv2/graduate-plan/statistics',
+    4,
+  ),
+  getGaPlanList: ep<Page<Row>, PageQuery & { planName: string; classGrade?: string | number }>(
+    'POST',
+    '/studentv2/graduate-plan/page',
+    4,
+  ),
+  /** no data: code "10000" means created, otherwise `message` says why */
+  saveAndEditGaPlan: ep<
+    Envelope,
+    { planName: string; classGrade: string | number; schoolYear: string; remarks: string }
+  >('POST', '/studentv2/graduate-plan/save', 4),
+  getGaStudentList: ep<Page<Row>, PageQuery & Row>('POST', '/studentv2/graduate-record/page', 4),
+  /** an answer that still carries a `code` means there is no record */
+  getReviewItems: ep<Row, { studentId: Id; planId?: Id; auditRole?: 'REVIEW_AUDIT' }>(
+    'GET',
+    '/studentv2/graduate-record/get-info',
+    4,
+  ),
+  /** no data: code 10000 means saved, otherwise `message` */
+  submitReviewItems: ep<Envelope, { studentId: Id } & Row>('POST', '/studentv2/graduate-record/save', 4),
+  /** no data: code 10000 means saved, otherwise `message` */
+  saveGraduateMail: ep<Envelope, Row>('POST', '/studentv2/graduate-mail/save', 4),
+  getTabData: ep<Row, PageQuery & { basicsId: Id } & Row>('POST', '/dataform/answer/page', 4),
+  /** an empty list means the student has not answered */
+  getDrawerData: ep<Row[], { id: Id }>('POST', '/dataform/answer/studentResult', 4),
+  updateAllPass: ep<unknown, { studentId: Id; questionResults: Row[] }>(
+    'POST',
+    '/dataform/questionResult/updAllPass',
+    4,
+  ),
+  getFacultyMajorClass: ep<FacultyTreeNode[], Nothing | { asd: true }>(
     'GET',
     '/studentv2/faculty/tree/fac-maj-cla',
     4,
   ),
-  getFacultyMajor: ep<FacultyTreeNode[], Record<string, never>>('GET', '/studentv2/faculty/tree/fac-maj', 4),
-  getFacultyCounsellor: ep<CounselorGroup[], Record<string, never>>(
+  getFacultyMajor: ep<FacultyTreeNode[], Nothing>('GET', '/studentv2/faculty/tree/fac-maj', 4),
+  getFacultyCounsellor: ep<CounselorGroup[], Nothing>(
     'POST',
     '/counselor/counselor-info/findList/groupbyfac',
     4,
   ),
+  getDegree: ep<Degree[], Nothing>('GET', '/studentv2/degree/list', 4),
+  getStudentInfoNew: ep<StudentBasicInfo, { id: Id }>('GET', '/studentv2/basic-info/get', 5),
+  getAppInfo: ep<SysConfig, { code: string; configModule: string }>('GET', '/basic/sys-config/getByCode'),
+  /** `businessId`: the setting `studentQueryBusinessId` */
+  getFilterItems: ep<Row[], { businessId: string }>('GET', '/studentv2/archives-config/findQueryConfig', 5),
+  getnationList: ep<Nation[], Nothing>('GET', '/studentv2/nation/list', 5),
+  getMinorityInfo: ep<Page<Row>, PageQuery & { fields: string[] } & Row>(
+    'POST',
+    '/studentv2/minority/page',
+    4,
+  ),
+  /** `planType` fills the path and stays in the body */
+  getClosedLoopData: ep<Page<Row>, PageQuery & { planType: 'SAFETY_INFO'; oneselfSubmit: 'true' } & Row>(
+    'POST',
+    '/studentgrowthfiles/plan/apply/page/{planType}',
+  ),
+  idGetDetailData: ep<Row, { applyId: Id }>('GET', '/studentgrowthfiles/safety-apply/get'),
+  getClEventTypeData: ep<Row[], { groupCode: 'SAFETY_EVENT_TYPE' }>(
+    'GET',
+    '/studentgrowthfiles/plan/options/findListBycode',
+  ),
+  submitClEventRecord: ep<unknown, { applyId: Id; contentValue: string }>(
+    'POST',
+    '/studentgrowthfiles/safety-apply/addEventRecord',
+  ),
+  saveClosedLoopData: ep<unknown, Row>('POST', '/studentgrowthfiles/safety-apply/save'),
+  /** code 10000 without data: no such student */
+  studentNoGetStudentInfoIsLimit: ep<StudentBasicInfo, { studentNo: string }>(
+    'GET',
+    '/studentv2/basic-info/getByStudentNo',
+    4,
+  ),
+  delRepealApplyData: ep<unknown, { applyId: Id }>('GET', '/studentgrowthfiles/plan/apply/repeal-apply'),
+  /** `locationId`: the setting `collegeLocationId`; campuses → buildings → units → floors */
+  getDormListTrees: ep<Row[], { locationId: Id }>('POST', '/dormv2/room/list/listTrees', 4),
+  getSchoolYearTerm: ep<SchoolYearTerm[], Nothing>('GET', '/studentv2/calendar/get/school-year-term'),
+  getStudentMangeNewInfo: ep<Page<Row>, PageQuery & { fields: string[] } & Row>(
+    'POST',
+    '/studentv2/archives/page',
+    4,
+  ),
+  /** code 40000 carries the refusal in `message`; any other answer means saved */
+  editStudentInfo: ep<Envelope, StudentBasicInfo & { dormInfo: DormInfo }>(
+    'POST',
+    '/studentv2/basic-info/update',
+    4,
+  ),
+  resetPassword: ep<{ newPassword: string }, { id: Id }>('POST', '/studentv2/password/initialPassword', 5),
+  queryClassList: ep<Page<Row>, PageQuery & Row>('POST', '/studentv2/class/page', 4),
+  /** the class form uses the first group's `data` */
   getCounselorList: ep<CounselorGroup[], { facultyId: Id }>(
     'POST',
     '/counselor/counselor-info/findList/groupbyfac',
     4,
   ),
-  getDegree: ep<Degree[], Record<string, never>>('GET', '/studentv2/degree/list', 4),
-  getSchoolYearTerm: ep<SchoolYearTerm[], Record<string, never>>(
-    'GET',
-    '/studentv2/calendar/get/school-year-term',
-  ),
-  getAppInfo: ep<SysConfig, { code: string; configModule: string }>('GET', '/basic/sys-config/getByCode'),
+  /** any answer with status 200 counts as created */
+  newClass: ep<
+    unknown,
+    { facultyId: Id; majorId: Id; grade: number; counselorId: Id; className: string; classSort?: unknown }
+  >('POST', '/studentv2/class/save', 4),
+  /** any answer with status 200 counts as saved */
+  editClass: ep<
+    unknown,
+    { id: Id; className: string; classSort: unknown; grade: number | string; counselorId: Id }
+  >('PUT', '/studentv2/class/update', 4),
+  removeClass: ep<unknown, { id: Id }>('DELETENEW', '/studentv2/class/remove', 4),
 }

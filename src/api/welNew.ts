@@ -1,40 +1,9 @@
 import { ep } from './http'
+import type { StudentBasicInfo, StudentPage, StudentPageQuery } from './student'
+
+export type { StudentBasicInfo, StudentPage, StudentPageQuery }
 
 type Id = string | number
-
-/** A student's basic record, with the fields the screens read. */
-export interface StudentBasicInfo {
-  id: Id
-  /** the student's user account */
-  assoUserId?: Id
-  photoPath?: string
-  studentName: string
-  studentNo: string
-  gender?: string
-  nation?: string
-  studentPhone?: string
-  idCardNo?: string
-  grade?: string | number
-  classGrade?: string | number
-  studyYear?: string | number
-  degreeId?: Id
-  facultyId?: Id
-  facultyName?: string
-  majorId?: Id
-  majorName?: string
-  classId?: Id
-  className?: string
-  counselorName?: string
-  dayStudent?: unknown
-  /** the dormitory fields and whatever else the record carries */
-  [field: string]: unknown
-}
-
-/** A page of student records; `total` may arrive as text and is compared as a number. */
-export interface StudentPage {
-  total: number | string
-  records: StudentBasicInfo[]
-}
 
 /** The orientation plan currently open for staff. */
 export interface OrientationPlan {
@@ -42,14 +11,6 @@ export interface OrientationPlan {
   /** the intake year */
   classGrade: string | number
   schoolYearId: Id
-}
-
-export interface StudentPageQuery {
-  size: number
-  current: number
-  keywords?: string
-  /** the intake year, where the screen is bound to one */
-  grade?: string | number
 }
 
 export default {

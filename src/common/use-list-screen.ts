@@ -19,6 +19,8 @@ export interface ListPage<T> {
 
 /** What a more-pages rule looks at once a page came. */
 export interface PageCount {
+  /** the page that came, from 1 */
+  page: number
   /** rows shown, this page included */
   rows: number
   total: number
@@ -31,6 +33,10 @@ export type MoreRule = (c: PageCount) => boolean
 export const moreByTotal: MoreRule = ({ rows, total }) => rows < total
 /** More follow while pages come full (for lists whose total is not trusted). */
 export const moreByFullPage: MoreRule = ({ got, size }) => got >= size
+/** More follow until the total is below the pages asked for (current × size). */
+export const moreByPageCount: MoreRule = ({ page, size, total }) => total >= page * size
+/** More follow until the total is below one page. */
+export const moreByPageSize: MoreRule = ({ size, total }) => total >= size
 
 export interface ListScreenOptions<T, K extends ServiceName = ServiceName> {
   /** the named service that gives the pages, with `query` the record of page `page` */
@@ -118,7 +124,7 @@ export function useListScreen<T, K extends ServiceName = ServiceName>(
         if (!got) return false
         list.rows = joinPage(list.rows, got.records, page)
         list.total = got.total
-        hasMore = more({ rows: list.rows.length, total: got.total, got: got.records.length, size })
+        hasMore = more({ page, rows: list.rows.length, total: got.total, got: got.records.length, size })
         list.footer = hasMore ? 'more' : 'done'
         list.failedEmpty = false
         opts.refresher?.()?.refreshSucceed()

@@ -6,14 +6,17 @@ import type { Answer, AskOptions } from '@/api/answer'
 import type { LoadingOverlay, LoadingShowOptions } from '@/components/q-loading/types'
 import type { SearchOption, SearchRecord } from '@/components/q-search-new/types'
 import { showToast } from '@/platform/feedback'
-import { useListScreen } from './use-list-screen'
+import { useListScreen, type MoreRule } from './use-list-screen'
 
 const SEARCH_DELAY = 500
 
-/** The current year and the four before it, newest first: the grade choices of the condition searches. */
-export function gradeOptions(now = new Date()): SearchOption[] {
+/**
+ * The grade choices of the condition searches: the current year and the ones before it, newest first
+ * (five years; the lists that offer "全部" first give ten).
+ */
+export function gradeOptions(years = 5, now = new Date()): SearchOption[] {
   const year = now.getFullYear()
-  return Array.from({ length: 5 }, (_v, i) => ({ label: String(year - i), value: year - i }))
+  return Array.from({ length: years }, (_v, i) => ({ label: String(year - i), value: year - i }))
 }
 
 export interface SearchListOptions {
@@ -23,11 +26,20 @@ export interface SearchListOptions {
   /** The overlay's options for a load from page 1. */
   overlayOptions?(): LoadingShowOptions | undefined
   pageSize?: number
+  /** the footer and bottom-reach rule (default `moreByTotal`; `moreByPageCount`, `moreByPageSize`) */
+  more?: MoreRule
   /** shown when a page answer holds no rows list */
   unusable?: string
 }
 
-export function useSearchList<T>({ overlay, fetch, overlayOptions, pageSize, unusable }: SearchListOptions) {
+export function useSearchList<T>({
+  overlay,
+  fetch,
+  overlayOptions,
+  pageSize,
+  more,
+  unusable,
+}: SearchListOptions) {
   /** the conditions last reported by the search header */
   let chosen: SearchRecord = {}
   let searchTimer: ReturnType<typeof setTimeout> | undefined
@@ -36,6 +48,7 @@ export function useSearchList<T>({ overlay, fetch, overlayOptions, pageSize, unu
   const list = useListScreen<T>({
     fetch: (page, _size, options) => fetch(page, chosen, options),
     pageSize,
+    more,
     footer: { more: '更多数据', loading: '数据加载中', done: '没有更多数据' },
     overlay: () => overlay.value,
     overlayOnReload: overlayOptions ?? true,

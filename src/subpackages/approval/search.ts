@@ -7,21 +7,11 @@ import type {
   LodgingListType,
   LodgingPlan,
 } from '@/api/approval'
-import type { CounselorGroup } from '@/api/student'
 import type { SearchOption, SearchRecord } from '@/components/q-search-new/types'
 
 export const PAGE_SIZE = 10
 const DAY_START = ' 00:00:00'
 const DAY_END = ' 23:59:59'
-
-/** Counsellor groups as cascading nodes: a faculty with its counsellors below it. */
-export function counsellorNodes(groups: CounselorGroup[]): SearchOption[] {
-  return groups.map((g) => {
-    const present = g.userId !== undefined && g.userId !== null && g.userId !== ''
-    const kids = Array.isArray(g.data) && g.data.length ? counsellorNodes(g.data) : undefined
-    return { label: g.userName, value: present ? g.userId : g.id, ...(kids ? { children: kids } : {}) }
-  })
-}
 
 /** The value of the n-th picked node of a cascading choice, or undefined when not picked. */
 function nodeValue(path: unknown, n: number): unknown {
