@@ -12,6 +12,7 @@ import { extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { execSync } from 'node:child_process'
+import { loadavg } from 'node:os'
 import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -379,6 +380,7 @@ async function main() {
     ],
   })
   const results = scenarios.map((s) => ({ name: s.name, runs: [] }))
+  const loadAtStart = loadavg()[0]
   try {
     for (let run = 1; run <= RUNS; run++) {
       // interleaved, so a busy moment of the machine touches every screen alike
@@ -394,8 +396,12 @@ async function main() {
     server.close()
     await gateway.close()
   }
+  // other work on the machine slows the throttled CPU further: say how busy it was
   console.log(
-    `\nCPU ${PROFILE.cpu}x, ${PROFILE.latency} ms round trips, ${(PROFILE.download * 8) / 1e6} Mbit/s; median of ${RUNS} runs`,
+    `\nmachine load average: ${loadAtStart.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end`,
+  )
+  console.log(
+    `CPU ${PROFILE.cpu}x, ${PROFILE.latency} ms round trips, ${(PROFILE.download * 8) / 1e6} Mbit/s; median of ${RUNS} runs`,
   )
   console.log(
     'LCP: largest paint (after the tap for the approval detail); FP: first paint; shift: layout shift;',
