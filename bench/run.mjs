@@ -317,6 +317,8 @@ const scenarios = [
       await settle(page)
       const m = await page.evaluate(() => window.__bench)
       const r = await page.evaluate(resources, listed)
+      // the calls of the detail itself, not those the list made once drawn
+      r.gateway = (await page.evaluate(resources, tap)).gateway
       await context.close()
       // the largest element drawn after the tap, as largest-contentful-paint picks it on a launch
       const drawn = m.elements.filter((e) => e.t >= tap && e.area > 0)
