@@ -24,6 +24,7 @@ declare module 'vue' {
     CvTitle: typeof import('./src/components/cv-title/cv-title.vue')['default']
     FormRow: typeof import('./src/components/form-row/form-row.vue')['default']
     QLoading: typeof import('./src/components/q-loading/q-loading.vue')['default']
+    QScrollView: typeof import('./src/components/q-scroll-view/q-scroll-view.vue')['default']
     QSearchNew: typeof import('./src/components/q-search-new/q-search-new.vue')['default']
     QSelectUser: typeof import('./src/components/q-select-user/q-select-user.vue')['default']
     QueueTitles: typeof import('./src/components/queue-titles/queue-titles.vue')['default']
@@ -38,5 +39,7 @@ declare module 'vue' {
     VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
     VanRate: typeof import('vant/es')['Rate']
+    VanStep: typeof import('vant/es')['Step']
+    VanSteps: typeof import('vant/es')['Steps']
   }
 }

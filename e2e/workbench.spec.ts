@@ -31,7 +31,12 @@ test('the home counters, the four tabs, a queue paged, and a notice opened', asy
 
   await tab(page, '办公').click()
   await expect(visible(page)).toHaveAttribute('data-route', '/pages/office/office')
-  await expect(visible(page).locator('.cv-title__text')).toHaveText(['学生事务', '校园服务'])
+  await expect(visible(page).locator('.cv-title__text')).toHaveText([
+    '学生事务',
+    '校园服务',
+    '后勤报修',
+    '辅导员工作',
+  ])
 
   await tab(page, '待办').click()
   const todo = visible(page)

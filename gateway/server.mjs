@@ -70,6 +70,8 @@ export async function startGateway({
 }
 
 export { SAMPLE_ACCOUNT }
+/** the location id of the sample university, whose campuses the campus chooser lists */
+export { COLLEGE_ID as STAND_IN_COLLEGE_ID } from './fixtures/base.mjs'
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const standIn = await startGateway({ log: (line) => console.log(line) })

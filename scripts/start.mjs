@@ -1,7 +1,7 @@
 // npm start: the stand-in gateway (unless VITE_GATEWAY_URLS points elsewhere) and the Vite dev server.
 import { spawn } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
-import { SAMPLE_ACCOUNT, startGateway } from '../gateway/server.mjs'
+import { SAMPLE_ACCOUNT, STAND_IN_COLLEGE_ID, startGateway } from '../gateway/server.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const env = { ...process.env }
@@ -22,6 +22,9 @@ if (!env.VITE_GATEWAY_URLS) {
     },
   })
   env.VITE_GATEWAY_URLS = standIn.url
+  // the stand-in's sample university and its stored pictures
+  env.VITE_COLLEGE_LOCATION_ID ??= STAND_IN_COLLEGE_ID
+  env.VITE_OBJECT_STORAGE_BASE_URL ??= `${standIn.url}/__files/`
   console.log(`stand-in gateway on ${standIn.url}`)
   console.log(`sample account: ${SAMPLE_ACCOUNT.username} / ${SAMPLE_ACCOUNT.password}`)
 } else {

@@ -100,6 +100,8 @@ function defaults() {
     /** the passed and failed marks of audited approval items */
     auditPassedImage: text('auditPassedImage', ''),
     auditFailedImage: text('auditFailedImage', ''),
+    /** the empty-state picture of the repair work lists' scroll view */
+    scrollViewEmptyImage: text('scrollViewEmptyImage', ''),
   }
 }
 

@@ -1,4 +1,5 @@
 // The control paths under /__stand-in/ for tests: reset, the record, scripted answers, state and configuration.
+import { setAppraisal } from '../routes/appraisal.mjs'
 
 /**
  * @typedef {ReturnType<typeof import('./gateway.mjs').createGateway>} Gateway
@@ -123,6 +124,11 @@ export function controlPaths(gateway) {
         }
         config.configValue = body.configValue
         json(res, 200, { ok: true })
+        return true
+      }
+      case 'POST /__stand-in/appraisal': {
+        const error = setAppraisal(gateway.state.appraisal, body)
+        json(res, error ? 400 : 200, error ? { error } : { ok: true })
         return true
       }
       default:

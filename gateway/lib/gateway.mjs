@@ -244,7 +244,8 @@ export function createGateway({ modules, log }) {
     const { status, body, headers } =
       answer instanceof HttpReply ? answer : { status: 200, body: answer, headers: {} }
     const isText = typeof body === 'string'
-    const payload = isText ? body : onHost(JSON.stringify(body), entry?.headers.host)
+    // a file's bytes go as they are
+    const payload = isText || Buffer.isBuffer(body) ? body : onHost(JSON.stringify(body), entry?.headers.host)
     if (entry) {
       entry.status = status
       entry.code = isRecord(body) ? /** @type {any} */ (body).code : null
@@ -266,7 +267,20 @@ export function createGateway({ modules, log }) {
    * @returns {Promise<Envelope | HttpReply>}
    */
   async function answerRoute(route, params, req) {
-    const { options } = route
+    // an upload route may take its form without the file too: a JSON POST with the form fields in the query
+    const jsonForm =
+      route.options.file &&
+      route.options.jsonForm &&
+      /^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''))
+    const options = jsonForm
+      ? {
+          ...route.options,
+          file: undefined,
+          channel: false,
+          query: route.options.body,
+          body: undefined,
+        }
+      : route.options
     const bearer = /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''))
     const token = bearer && Object.hasOwn(state.sessions, bearer[1]) ? bearer[1] : null
     const user = token ? (state.users.find((u) => u.id === state.sessions[token]) ?? null) : null

@@ -59,6 +59,8 @@
  * @property {FieldSpec} [body] the fields of the JSON body, or the form fields of an upload
  * @property {string} [file] a multipart upload whose file comes under this field; its query must carry
  *   timestamp, username and deviceType
+ * @property {boolean} [jsonForm] with `file`: the form without a file is taken as well, as a JSON POST whose
+ *   query carries the `body` fields (and no channel)
  *
  * @typedef {Object} Route
  * @property {string} key 'METHOD /path/{param}' as registered

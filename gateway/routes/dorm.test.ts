@@ -29,6 +29,9 @@ describe('stand-in dormitory lookups', () => {
         campusId: '1710000000000000001',
       })
     ).data
-    expect(areas.map((a: any) => [a.locationName, a.subLocationList.length])).toEqual([['生活区', 2]])
+    expect(areas.map((a: any) => [a.locationName, a.subLocationList.length])).toEqual([
+      ['生活区', 2],
+      ['教学区', 2],
+    ])
   })
 })

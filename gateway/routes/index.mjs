@@ -1,12 +1,25 @@
 // Every route module of the stand-in, one per endpoint file of the app it answers, in file-name order.
 import appeal from './appeal.mjs'
+import appraisal from './appraisal.mjs'
 import approval from './approval.mjs'
 import backlog from './backlog.mjs'
 import base from './base.mjs'
 import dorm from './dorm.mjs'
 import notice from './notice.mjs'
+import repair from './repair.mjs'
 import student from './student.mjs'
 import welNew from './welNew.mjs'
 
 /** @type {import('../lib/router.mjs').RouteModule[]} */
-export const ROUTE_MODULES = [appeal, approval, backlog, base, dorm, notice, student, welNew]
+export const ROUTE_MODULES = [
+  appeal,
+  appraisal,
+  approval,
+  backlog,
+  base,
+  dorm,
+  notice,
+  repair,
+  student,
+  welNew,
+]

@@ -4,6 +4,7 @@
 import { ok, refuse } from '../lib/envelope.mjs'
 import { t } from '../lib/fields.mjs'
 import { given, page, text } from '../lib/values.mjs'
+import { COLLEGE_ID } from '../fixtures/base.mjs'
 import {
   archiveOf,
   counsellorGroups,
@@ -58,7 +59,9 @@ export default {
       'GET /studentv2/faculty/list',
       { query: { orgId: t.id.optional, current: t.number.optional, size: t.number.optional } },
       (ctx) => {
-        const list = faculties()
+        const orgId = ctx.query.get('orgId')
+        // every sample faculty belongs to the sample college
+        const list = given(orgId) && orgId !== COLLEGE_ID ? [] : faculties()
         if (!ctx.query.has('size')) return ok(list)
         return ok(page(list, ctx.query.get('current'), ctx.query.get('size')).records)
       },

@@ -10,6 +10,7 @@ import base from './base'
 import dorm from './dorm'
 import notice from './notice'
 import questions from './questions'
+import repair from './repair'
 import storage from './storage'
 import student from './student'
 import welNew from './welNew'
@@ -24,6 +25,7 @@ export const endpointFiles = {
   dorm,
   notice,
   questions,
+  repair,
   storage,
   student,
   welNew,

@@ -28,7 +28,8 @@ export interface MediaPort {
   chooseImage(req: ChooseImageRequest): Promise<ChosenImages>
   /** rejects when the file is not a readable image */
   getImageInfo(src: string): Promise<ImageInfo>
-  previewImage(urls: string[], current: number): Promise<void>
+  /** `onLongPress` runs when the user presses the shown image long */
+  previewImage(urls: string[], current: number, onLongPress?: () => void): Promise<void>
 }
 
 const port = () => use<MediaPort>('media')
@@ -68,6 +69,8 @@ export interface PreviewImageOptions extends Callbacks<void> {
   urls: string[]
   /** the URL (or its index) shown first */
   current?: string | number
+  /** a long press on the shown image (a phone offers its menu here) */
+  onLongPress?: () => void
 }
 
 export function previewImage(opts: PreviewImageOptions): Promise<void> {
@@ -76,7 +79,7 @@ export function previewImage(opts: PreviewImageOptions): Promise<void> {
   const current = at >= 0 && at < urls.length ? at : 0
   return report(
     'previewImage',
-    Promise.resolve().then(() => port().previewImage(urls, current)),
+    Promise.resolve().then(() => port().previewImage(urls, current, opts.onLongPress)),
     opts,
   )
 }

@@ -6,7 +6,8 @@ export interface TestMedia extends MediaPort {
   /** files that getImageInfo refuses as images */
   unreadable: Set<string>
   chooses: ChooseImageRequest[]
-  previews: { urls: string[]; current: number }[]
+  /** `longPress` presses the shown image long */
+  previews: { urls: string[]; current: number; longPress(): void }[]
 }
 
 export function createTestMedia(): TestMedia {
@@ -26,8 +27,12 @@ export function createTestMedia(): TestMedia {
       if (t.unreadable.has(src)) throw { errMsg: 'getImageInfo:fail not an image' }
       return { width: 640, height: 480, path: src }
     },
-    async previewImage(urls, current) {
-      t.previews.push({ urls: [...urls], current })
+    async previewImage(urls, current, onLongPress) {
+      // not enumerable: a preview still equals its plain {urls, current}
+      const shown = Object.defineProperty({ urls: [...urls], current }, 'longPress', {
+        value: () => onLongPress?.(),
+      }) as TestMedia['previews'][number]
+      t.previews.push(shown)
     },
   }
   return t

@@ -43,10 +43,17 @@ export function createWebMedia(opts: WebMediaOptions = {}): MediaPort {
         img.src = src
       })
     },
-    async previewImage(urls: string[], current: number) {
+    async previewImage(urls: string[], current: number, onLongPress?: () => void) {
       if (!urls.length) throw { errMsg: 'previewImage:fail no image' }
       const { showImagePreview } = await import('./vant-preview')
-      showImagePreview({ images: urls, startPosition: current, closeable: true })
+      // the preview is one reused instance: every opening sets its long press, so none lingers from the last
+      const options = {
+        images: urls,
+        startPosition: current,
+        closeable: true,
+        onLongPress: onLongPress ?? (() => undefined),
+      }
+      showImagePreview(options as Parameters<typeof showImagePreview>[0])
     },
   }
 }

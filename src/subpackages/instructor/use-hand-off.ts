@@ -1,0 +1,8 @@
+// The group an archive editor was opened with; a route that does not read says so and goes back.
+import { routeRecord } from '@/common/json'
+import { usePageQuery } from '@/platform/page'
+import { isHandOff, type GroupHandOff } from './model'
+
+export function useHandOff(flat: boolean): GroupHandOff | undefined {
+  return routeRecord(usePageQuery().info, isHandOff(flat)) ?? undefined
+}

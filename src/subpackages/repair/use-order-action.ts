@@ -1,0 +1,31 @@
+// One action on one order: sent once at a time, a refusal shown with the input kept, and after a success
+// the toast and the step back to the work list 1000 ms later (which reloads it).
+import { onBeforeUnmount, ref } from 'vue'
+import { useAsk, type DataOf, type ServiceName } from '@/api/answer'
+import { showToast, type ToastOptions } from '@/platform/feedback'
+import { navigateBack } from '@/platform/page-stack'
+
+const BACK_DELAY = 1000
+
+export function useOrderAction() {
+  const ask = useAsk()
+  /** set from the request until its answer; after a success until the screen is gone */
+  const busy = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  onBeforeUnmount(() => clearTimeout(timer))
+
+  async function send<K extends ServiceName>(name: K, data: DataOf<K>, done: ToastOptions): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    // a refusal's message is shown by the reader, a failure by the request layer
+    const answer = await ask(name, data)
+    if (answer.status !== 'ok') {
+      busy.value = false
+      return
+    }
+    showToast(done)
+    timer = setTimeout(() => void navigateBack(1), BACK_DELAY)
+  }
+
+  return { busy, send }
+}
