@@ -381,12 +381,15 @@ async function main() {
       '--disable-component-update',
     ],
   })
-  const results = scenarios.map((s) => ({ name: s.name, runs: [] }))
+  // BENCH_ONLY=sign-in: the baseline and the screens whose name holds the text
+  const only = process.env.BENCH_ONLY
+  const chosen = scenarios.filter((s) => s.baseline || !only || s.name.includes(only))
+  const results = chosen.map((s) => ({ name: s.name, runs: [] }))
   const loadAtStart = loadavg()[0]
   try {
     for (let run = 1; run <= RUNS; run++) {
       // interleaved, so a busy moment of the machine touches every screen alike
-      for (const [i, s] of scenarios.entries()) {
+      for (const [i, s] of chosen.entries()) {
         await gateway.reset()
         const r = s.measure ? await s.measure(browser) : await measureLaunch(browser, s)
         results[i].runs.push(r)
