@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './build/rpx.ts'
 import { firstScreens } from './build/first-screens.ts'
 import { iconFontAsFile } from './build/icon-font.ts'
+import { featurePages } from './build/feature-pages.ts'
 
 const rootDir = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
 const srcDir = `${rootDir}/src`
@@ -26,10 +27,10 @@ const launch = firstScreens(
   /\/src\/platform\/[\w-]+\.ts$|\/src\/common\/json\.ts$/,
 )
 
-/** One chunk per feature package: every module under src/subpackages/<name>/. */
+/** One chunk per feature package: every module under src/subpackages/<name>/, and the module listing its pages. */
 function featureChunk(id: string): string | null {
-  const m = /\/src\/subpackages\/([^/]+)\//.exec(id)
-  return m ? `pkg-${m[1]}` : null
+  const m = /\/src\/subpackages\/([^/]+)\/|^\0feature-package:(.+)$/.exec(id)
+  return m ? `pkg-${m[1] ?? m[2]}` : null
 }
 
 export default defineConfig({
@@ -37,6 +38,7 @@ export default defineConfig({
   plugins: [
     vue({ features: { optionsAPI: false } }),
     launch.plugin,
+    featurePages(srcDir),
     iconFontAsFile(`${rootDir}/node_modules/.cache/fonts`),
     Components({
       dirs: ['src/components'],
