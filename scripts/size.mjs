@@ -76,10 +76,10 @@ console.log(
   `  service table: ${definitions.length} names in the entry, about ${perName.toFixed(0)} B gzip each; ` +
     `with all ${ALL_NAMES}: about ${fmt(projected)}`,
 )
-// every built page adds its loader (and its file list) to the entry's page registry
-const LOADER = /["'`]\.\.\/(?:pages|subpackages)\/[^"'`]+\.vue["'`]:\(\)=>/g
-const builtPages = (entryCode.match(LOADER) ?? []).length
-console.log(`  page registry: ${builtPages} built pages, each a loader in the entry`)
+// a main-package page has a loader of its own in the entry; feature pages load with their package
+const LOADER = /["'`]\.\.\/pages\/[^"'`]+\.vue["'`]:\(\)=>/g
+const ownLoaders = (entryCode.match(LOADER) ?? []).length
+console.log(`  page registry: ${ownLoaders} main-package pages with a loader of their own`)
 if (projected > BUDGET.entryWithAllNames)
   fail(`with all ${ALL_NAMES} service names the entry would pass ${fmt(BUDGET.entryWithAllNames)}`)
 
