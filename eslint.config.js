@@ -30,9 +30,13 @@ export default [
       'vue/multi-word-component-names': 'off',
       'vue/one-component-per-file': 'off',
       'vue/require-default-prop': 'off',
-      '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // the stand-in's own code is typed by its JSDoc (checkJs); its tests read the loose JSON it answers
+    files: ['gateway/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   prettier,
 ]

@@ -33,7 +33,7 @@ function featureChunk(id: string): string | null {
   return m ? `pkg-${m[1] ?? m[2]}` : null
 }
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
     vue({ features: { optionsAPI: false } }),
@@ -44,7 +44,9 @@ export default defineConfig({
       dirs: ['src/components'],
       deep: true,
       directoryAsNamespace: false,
-      dts: 'components.d.ts',
+      // the dev server and the tests keep the committed list; a build, which sees only the components its
+      // pages use, would drop the others' entries
+      dts: command === 'build' ? false : 'components.d.ts',
       resolvers: [VantResolver()],
     }),
   ],
@@ -72,4 +74,4 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1' },
-})
+}))

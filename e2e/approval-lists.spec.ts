@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { openSignedIn, requests, resetStandIn, script } from './support/stand-in'
+import { visible } from './support/app'
 
-const visible = (page: Page) => page.locator('section.q-page:not([aria-hidden])')
 const STATS = '/subpackages/approval/pages/all-approval'
 
 test.beforeEach(async () => {
@@ -55,7 +55,7 @@ test('from the office tab into the statistics search, a condition, a card and th
 
   const stats = visible(page)
   await expect(stats).toHaveAttribute('data-route', STATS)
-  await expect(stats.locator('.approval-card__item')).toHaveCount(10)
+  await expect(stats.locator('.record-card')).toHaveCount(10)
   await expect(stats.locator('.all-approval__hint')).toHaveText('更多数据')
   // the search box's icons come from the icon font, a file of its own fetched once a glyph is drawn
   await expect(stats.locator('.q-search__icon')).toBeVisible()
@@ -76,16 +76,16 @@ test('from the office tab into the statistics search, a condition, a card and th
   const status = page.locator('[data-section="status"]')
   await status.locator('.q-search__option', { hasText: '审批中' }).click()
   await page.locator('.q-search__btn--ok').click()
-  await expect(stats.locator('.approval-card__item')).not.toHaveCount(10)
-  await expect(stats.locator('.approval-card__status')).not.toContainText(['完成', '取消'])
+  await expect(stats.locator('.record-card')).not.toHaveCount(10)
+  await expect(stats.locator('.record-card__status')).not.toContainText(['完成', '取消'])
   const sent = (await requests({ method: 'POST', path: '/approval/instances/list' })).at(-1)!
   expect(sent.body).toMatchObject({ status: '2', size: 10, current: 1 })
 
-  const first = stats.locator('.approval-card__item').first()
+  const first = stats.locator('.record-card').first()
   const id = await first.getAttribute('data-id')
   const title = (await first
-    .locator('.approval-card__row', { hasText: '审批标题' })
-    .locator('.approval-card__value')
+    .locator('.record-card__row', { hasText: '审批标题' })
+    .locator('.record-card__value')
     .textContent())!
   await first.click()
   const detail = visible(page)
@@ -123,13 +123,13 @@ test('the approval lists: three tabs, a row opens the first-form detail', async 
 test('a lodging application: the list, the plan chip, the detail and "审核"', async ({ page }) => {
   await openSignedIn(page, '/subpackages/approval/pages/lodging-application')
   const list = visible(page)
-  await expect(list.locator('.lodging-card__item')).toHaveCount(10)
+  await expect(list.locator('.record-card')).toHaveCount(10)
   await list.locator('[data-chip="planClassId"]').click()
   await page.locator('.van-picker-column__item', { hasText: '申请返校' }).click()
   await page.locator('.van-picker__confirm').click()
-  await expect(list.locator('.lodging-card__item')).toHaveCount(3)
+  await expect(list.locator('.record-card')).toHaveCount(3)
   await expect(list.locator('[data-row="contract"]')).toHaveCount(0)
-  await list.locator('.lodging-card__item').first().click()
+  await list.locator('.record-card').first().click()
 
   const detail = visible(page)
   await expect(detail).toHaveAttribute('data-route', '/subpackages/approval/pages/lodging-details')

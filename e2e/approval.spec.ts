@@ -1,25 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { SAMPLE, requests, resetStandIn } from './support/stand-in'
+import { requests, resetStandIn } from './support/stand-in'
+import { signIn, visible } from './support/app'
 
 const DETAIL = '/subpackages/approval/pages/details-new'
 const SUBMIT = '/subpackages/approval/pages/submit'
 const TODO = '/pages/backlog/backlog'
-const visible = (page: Page) => page.locator('section.q-page:not([aria-hidden])')
 
 test.beforeEach(async () => {
   await resetStandIn()
 })
-
-async function signIn(page: Page) {
-  await page.goto('/')
-  const login = visible(page)
-  await expect(login).toHaveAttribute('data-route', '/pages/login/login')
-  await login.getByPlaceholder('请输入你的账号').fill(SAMPLE.username)
-  await login.getByPlaceholder('请输入你的密码').fill(SAMPLE.password)
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '立即登录' }).click()
-  await expect(visible(page)).toHaveAttribute('data-route', '/pages/main/main')
-}
 
 /** Signs in, opens "待办" on a queue and taps the card of an applicant's to-do. */
 async function openTodo(page: Page, card: string, queue = '我的待办') {

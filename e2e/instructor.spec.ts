@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openSignedIn, requests, resetStandIn } from './support/stand-in'
-
-const visible = (page: Page) => page.locator('section.q-page:not([aria-hidden])')
-const toast = (page: Page) => page.locator('.van-toast:visible')
+import { toast, visible } from './support/app'
 
 test.beforeEach(async () => {
   await resetStandIn()

@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { openSignedIn, resetStandIn } from './support/stand-in'
-
-const visiblePage = (page: Page) => page.locator('section.q-page:not([aria-hidden])')
+import { visible } from './support/app'
 
 test.beforeEach(async () => {
   await resetStandIn()
@@ -9,7 +8,7 @@ test.beforeEach(async () => {
 
 test('a deep link opens on top of the entry page, and the browser back returns to it', async ({ page }) => {
   await openSignedIn(page, '/pages/menus/menus')
-  const top = visiblePage(page)
+  const top = visible(page)
   await expect(top).toHaveAttribute('data-route', '/pages/menus/menus')
   // the red system bar, with a back control since the entry page lies below
   const bar = top.locator('.q-navbar')
@@ -19,28 +18,28 @@ test('a deep link opens on top of the entry page, and the browser back returns t
   await expect(page.locator('section.q-page[data-route="/pages/main/main"]')).toHaveCount(1)
 
   await page.goBack()
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/main/main')
+  await expect(visible(page)).toHaveAttribute('data-route', '/pages/main/main')
   await expect(page).toHaveURL(/#\/pages\/main\/main$/)
   await expect(page.locator('section.q-page')).toHaveCount(1)
 })
 
 test('an unregistered route opens only the entry page', async ({ page }) => {
   await openSignedIn(page, '/pages/nowhere/nowhere')
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/main/main')
+  await expect(visible(page)).toHaveAttribute('data-route', '/pages/main/main')
   await expect(page.locator('section.q-page')).toHaveCount(1)
   await expect(page).toHaveURL(/#\/pages\/main\/main$/)
 })
 
 test('the back control of the system bar closes the top page', async ({ page }) => {
   await openSignedIn(page, '/pages/menus/menus')
-  await visiblePage(page).locator('.q-navbar__back').click()
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/main/main')
+  await visible(page).locator('.q-navbar__back').click()
+  await expect(visible(page)).toHaveAttribute('data-route', '/pages/main/main')
   await expect(page).toHaveURL(/#\/pages\/main\/main$/)
 })
 
 test('signed out, a deep link ends on the sign-in page alone', async ({ page }) => {
   await page.goto('/#/pages/menus/menus')
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/login/login')
+  await expect(visible(page)).toHaveAttribute('data-route', '/pages/login/login')
   await expect(page.locator('section.q-page')).toHaveCount(1)
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
 })

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openSignedIn, requests, resetStandIn } from './support/stand-in'
+import { toast, visible } from './support/app'
 
-const visible = (page: Page) => page.locator('section.q-page:not([aria-hidden])')
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const REPAIR = '/subpackages/repair/pages/repair'
 const DISPATCH = '/subpackages/repair/pages/assign-manage'
 

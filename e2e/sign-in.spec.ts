@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { GATEWAY_PORT } from '../playwright.config'
+import { openSignIn, signIn, visible } from './support/app'
 
 const STAND_IN = `http://127.0.0.1:${GATEWAY_PORT}`
 const ACCOUNT = { username: 'teacher01', password: 'Quorvane@2027', phone: '13800000001' }
 
-const visiblePage = (page: Page) => page.locator('section.q-page:not([aria-hidden])')
 const stored = (page: Page) =>
   page.evaluate(() =>
     Object.fromEntries(Object.keys(localStorage).map((k) => [k, JSON.parse(localStorage[k])])),
@@ -12,7 +12,7 @@ const stored = (page: Page) =>
 
 async function requests(
   path: string,
-): Promise<Array<{ method: string; body: any; headers: Record<string, string> }>> {
+): Promise<Array<{ method: string; body: Record<string, unknown>; headers: Record<string, string> }>> {
   const res = await fetch(`${STAND_IN}/__stand-in/requests?path=${encodeURIComponent(path)}`)
   return res.json()
 }
@@ -21,18 +21,8 @@ test.beforeEach(async () => {
   await fetch(`${STAND_IN}/__stand-in/reset`, { method: 'POST' })
 })
 
-async function openSignIn(page: Page) {
-  await page.goto('/#/pages/login/login')
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/login/login')
-}
-
 async function signInWithPassword(page: Page) {
-  await openSignIn(page)
-  const top = visiblePage(page)
-  await top.getByPlaceholder('请输入你的账号').fill(ACCOUNT.username)
-  await top.getByPlaceholder('请输入你的密码').fill(ACCOUNT.password)
-  await top.getByRole('checkbox').click()
-  await top.getByRole('button', { name: '立即登录' }).click()
+  await signIn(page, ACCOUNT, '/#/pages/login/login')
   await expect(page).toHaveURL(/#\/pages\/main\/main$/)
 }
 
@@ -40,7 +30,7 @@ test('a password sign-in lands on the home tab with the session stored and the p
   page,
 }) => {
   await signInWithPassword(page)
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/main/main')
+  await expect(visible(page)).toHaveAttribute('data-route', '/pages/main/main')
   const values = await stored(page)
   expect(values).toMatchObject({ username: ACCOUNT.username, phone: ACCOUNT.username })
   expect(typeof values.token).toBe('string')
@@ -53,28 +43,28 @@ test('a password sign-in lands on the home tab with the session stored and the p
 })
 
 test('a wrong password shows the gateway reason and stores nothing', async ({ page }) => {
-  await openSignIn(page)
-  const top = visiblePage(page)
+  await openSignIn(page, '/#/pages/login/login')
+  const top = visible(page)
   await top.getByPlaceholder('请输入你的账号').fill(ACCOUNT.username)
   await top.getByPlaceholder('请输入你的密码').fill('wrong-password')
   await top.getByRole('checkbox').click()
   await top.getByRole('button', { name: '立即登录' }).click()
   await expect(page.getByText('账号或密码错误')).toBeVisible()
   expect(await stored(page)).not.toHaveProperty('token')
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/login/login')
+  await expect(visible(page)).toHaveAttribute('data-route', '/pages/login/login')
 })
 
 test('an SMS-code sign-in: the code the stand-in sent, typed into the boxes, signs in', async ({ page }) => {
-  await openSignIn(page)
-  const top = visiblePage(page)
+  await openSignIn(page, '/#/pages/login/login')
+  const top = visible(page)
   await top.getByRole('button', { name: '手机登录' }).click()
   await top.getByPlaceholder('请输入电话号码').fill(ACCOUNT.phone)
   await top.getByRole('checkbox').click()
   await top.getByRole('button', { name: '获取验证码' }).click()
 
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/login/authCodeLogin')
+  await expect(visible(page)).toHaveAttribute('data-route', '/pages/login/authCodeLogin')
   await expect(page).toHaveURL(new RegExp(`authCodeLogin\\?phone=${ACCOUNT.phone}$`))
-  const codePage = visiblePage(page)
+  const codePage = visible(page)
   await expect(codePage).toContainText(`短信验证码已发送至+86 ${ACCOUNT.phone}`)
   await expect(codePage).toContainText('秒倒计时结束后可重新获取')
 
@@ -95,7 +85,7 @@ test('sign-out from the mine tab returns to the sign-in page with the storage em
   // the mine tab loads the user when shown: let that answer come before counting the requests
   const userLoaded = page.waitForResponse((r) => r.url().includes('/basic/user/get/bycurrentuser'))
   await page.locator('.cv-tab-bar').getByRole('button', { name: '我的' }).click()
-  const mine = visiblePage(page)
+  const mine = visible(page)
   await expect(mine).toHaveAttribute('data-route', '/pages/user/user')
   await userLoaded
   await mine.getByRole('button', { name: '退出系统' }).click()
@@ -106,7 +96,7 @@ test('sign-out from the mine tab returns to the sign-in page with the storage em
   await dialog.getByRole('button', { name: '确定' }).click()
 
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/login/login')
+  await expect(visible(page)).toHaveAttribute('data-route', '/pages/login/login')
   expect(await stored(page)).toEqual({})
   // no server call for the sign-out itself: only the sign-in page's switch
   const after: Array<{ path: string }> = await (await fetch(`${STAND_IN}/__stand-in/requests`)).json()

@@ -1,25 +1,12 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { GATEWAY_PORT } from '../playwright.config'
+import { signIn, tab, visible } from './support/app'
 
 const STAND_IN = `http://127.0.0.1:${GATEWAY_PORT}`
-const visible = (page: Page) => page.locator('section.q-page:not([aria-hidden])')
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${STAND_IN}/__stand-in/reset`)
 })
-
-async function signIn(page: Page) {
-  await page.goto('/')
-  const login = visible(page)
-  await expect(login).toHaveAttribute('data-route', '/pages/login/login')
-  await login.getByPlaceholder('请输入你的账号').fill('teacher01')
-  await login.getByPlaceholder('请输入你的密码').fill('Quorvane@2027')
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '立即登录' }).click()
-  await expect(visible(page)).toHaveAttribute('data-route', '/pages/main/main')
-}
-
-const tab = (page: Page, text: string) => visible(page).locator('.cv-tab-bar__item', { hasText: text })
 
 test('the home counters, the four tabs, a queue paged, and a notice opened', async ({ page }) => {
   await signIn(page)

@@ -36,7 +36,7 @@ export async function script(spec: Record<string, unknown> | Record<string, unkn
   if (!r.ok) throw new Error(`stand-in script: HTTP ${r.status} ${await r.text()}`)
 }
 
-export async function standInState(): Promise<any> {
+export async function standInState(): Promise<Record<string, unknown>> {
   return (await fetch(`${STAND_IN}/__stand-in/state`)).json()
 }
 

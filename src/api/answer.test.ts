@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { platform, scripted, signIn, type Reply } from '@/testing'
-import { ask, isRefusal, readBody, useAsk, type Answer } from './answer'
+import { ask, isBareSuccess, isRefusal, readBody, useAsk, type Answer } from './answer'
 
 const INFO = 'POST /basic/user/get/bycurrentuser'
 
@@ -23,8 +23,16 @@ describe('the one refusal rule', () => {
 
 describe('reading an answer', () => {
   it.each<[string, unknown, Answer<unknown>]>([
-    ['10000 with data', { code: 10000, message: 'ok', data: { id: 1 } }, { status: 'ok', data: { id: 1 } }],
-    ['10000 without data', { code: 10000, message: 'ok' }, { status: 'ok', data: undefined }],
+    [
+      '10000 with data',
+      { code: 10000, message: 'ok', data: { id: 1 } },
+      { status: 'ok', data: { id: 1 }, message: 'ok' },
+    ],
+    [
+      '10000 without data',
+      { code: 10000, message: '已撤销' },
+      { status: 'ok', data: undefined, message: '已撤销' },
+    ],
     ['10000 with a false data', { code: 10000, data: 0 }, { status: 'ok', data: 0 }],
     ['40000', { code: 40000, message: '已提交' }, { status: 'refused', code: 40000, message: '已提交' }],
     [
@@ -81,7 +89,7 @@ describe('ask', () => {
   it('a 401 resolves as a failure after the sign-out modal', async () => {
     signIn()
     scripted.on(INFO, { status: 401, body: {} })
-    expect(await ask('apiGetUserInfo', {})).toMatchObject({ status: 'failed' })
+    expect(await ask('apiGetUserInfo', {})).toMatchObject({ status: 'failed', signedOut: true })
     expect(platform().feedback.calls.map((c) => c.type)).toContain('modal')
   })
 
@@ -123,5 +131,16 @@ describe('useAsk', () => {
     await t.settle()
     expect(settled).toBe(false)
     expect(platform().feedback.toasts()).toEqual(['当场'])
+  })
+})
+
+describe('a bare success', () => {
+  it.each<[string, Answer<unknown>, boolean]>([
+    ['no data', { status: 'ok', data: undefined }, true],
+    ['a false data', { status: 'ok', data: 0 }, true],
+    ['data', { status: 'ok', data: { id: 5 } }, false],
+    ['a refusal', { status: 'refused', code: 40000, message: '' }, false],
+  ])('%s', (_n, a, bare) => {
+    expect(isBareSuccess(a)).toBe(bare)
   })
 })

@@ -2,20 +2,18 @@
 // failure (HTTP error, lost connection, sign-out); a refusal is an envelope whose code is not 10000.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { RAW_ANSWER, request, type Endpoint, type ResponseEnvelope } from './http'
+import {
+  CODE_OK,
+  RAW_ANSWER,
+  isEnvelope,
+  isRefusal,
+  request,
+  type Endpoint,
+  type ResponseEnvelope,
+} from './http'
 import { definitions, type Definitions } from './index'
 
-export const CODE_OK = 10000
-
-/** The gateway's envelope (anything with a `code`), as opposed to the data it carries. */
-export function isEnvelope(v: unknown): v is { code: unknown; message?: unknown; data?: unknown } {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && 'code' in v
-}
-
-/** The one refusal rule: an envelope whose code, a number or a text, is not 10000. */
-export function isRefusal(v: unknown): v is { code: unknown; message?: unknown } {
-  return isEnvelope(v) && Number(v.code) !== CODE_OK
-}
+export { CODE_OK, isEnvelope, isRefusal }
 
 export interface Refusal {
   status: 'refused'
@@ -25,10 +23,11 @@ export interface Refusal {
 }
 
 export type Answer<T> =
-  | { status: 'ok'; data: T }
+  /** `message`: the envelope's, for the few screens that show it on success */
+  | { status: 'ok'; data: T; message?: string }
   | Refusal
-  /** already shown by the request layer; `error` is what it handed to `fail` */
-  | { status: 'failed'; error: unknown }
+  /** already shown by the request layer; `error` is what it handed to `fail`; `signedOut` after a 401/403 */
+  | { status: 'failed'; error: unknown; signedOut?: true }
 
 /** Reads one HTTP 200 body: a refusal, the envelope's `data`, or a body that is no envelope as it is. */
 export function readBody<T = unknown>(body: unknown): Answer<T> {
@@ -38,7 +37,18 @@ export function readBody<T = unknown>(body: unknown): Answer<T> {
       typeof body.code === 'number' || typeof body.code === 'string' ? body.code : String(body.code)
     return { status: 'refused', code, message: typeof body.message === 'string' ? body.message : '' }
   }
-  return { status: 'ok', data: (body as { data?: unknown }).data as T }
+  const env = body as { message?: unknown; data?: unknown }
+  const ok: Answer<T> = { status: 'ok', data: env.data as T }
+  if (typeof env.message === 'string') ok.message = env.message
+  return ok
+}
+
+/**
+ * A success the callback form would have handed over as the whole envelope (no data, or a false one): the
+ * calls whose success is "the envelope with code 10000" (and not an answer carrying data) test for it.
+ */
+export function isBareSuccess(a: Answer<unknown>): boolean {
+  return a.status === 'ok' && !a.data
 }
 
 /** Shows a refusal's message (or `fallback` when it has none) as a toast. */
@@ -94,7 +104,7 @@ export function ask<K extends ServiceName>(
         },
         complete: () => {
           // a 401/403 reaches neither hook: the sign-out modal is its message
-          const a = answer ?? { status: 'failed', error: 'signed out' }
+          const a = answer ?? { status: 'failed', error: null, signedOut: true }
           if (a.status === 'refused' && !opts.quiet) showRefusal(a, opts.fallback, opts.duration)
           resolve(a)
         },

@@ -4,7 +4,7 @@ import { ep, type ResponseEnvelope } from './http'
 
 type Id = string | number
 /** A record of a screen's own that its screen types; the table only carries it. */
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 /** A reply read only for its `code` (the service sends no data). */
 type Envelope = ResponseEnvelope<unknown>
 

@@ -7,7 +7,7 @@ import { $API } from './index'
 type Pairs = Array<[string, string]>
 type Case = [
   name: string,
-  data: Record<string, any>,
+  data: Record<string, unknown>,
   method: string,
   path: string,
   query: Pairs,

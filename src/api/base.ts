@@ -70,11 +70,11 @@ export interface Employee {
 }
 
 export interface AnswerPage {
-  answerPage: { total?: number | string; records: Record<string, any>[] }
+  answerPage: { total?: number | string; records: Record<string, unknown>[] }
 }
 
 export interface AnswerSheet {
-  questionResultVOS: Record<string, any>[]
+  questionResultVOS: Record<string, unknown>[]
 }
 
 export interface QuestionnaireAnswerQuery {
@@ -153,13 +153,13 @@ export default {
   getQuestionnaireAnswerById: ep<AnswerSheet, { answerId: Id }>('GET', '/questionnaire/answer/getById', 5),
   questionnaireAnswerMarker: ep<Envelope, AnswerMark>('POST', '/questionnaire/answer/marker'),
   getStudentInfo: ep<StudentBasicInfo, { id: Id }>('GET', '/studentv2/basic-info/get', 5),
-  apiGetEquipmentInfo: ep<Record<string, any>, { id: Id }>('POST', '/equipment/get'),
+  apiGetEquipmentInfo: ep<Record<string, unknown>, { id: Id }>('POST', '/equipment/get'),
   apiListEquipmentNumberGroupByStatus: ep<EquipmentStatusCount[], Nothing>(
     'POST',
     '/equipment/number/groupbystatus',
   ),
   apiPageEquipmentList: ep<
-    Page<Record<string, any>>,
+    Page<Record<string, unknown>>,
     { size: number; current: number; isSearchCount?: boolean; equipmentStatus?: string }
   >('POST', '/equipment/page'),
   apiListWorkModeAndPrice: ep<EquipmentWorkMode[], { equipmentNo: string }>(

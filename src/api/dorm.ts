@@ -10,7 +10,7 @@ export type { Faculty, Major }
 type Id = string | number
 type Nothing = Record<string, never>
 /** A record of a screen's own that its screen types; the table only carries it. */
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 /**
  * A node of the dormitory service's location tree: campus → building → floor. Floor values repeat

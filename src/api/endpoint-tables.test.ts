@@ -18,7 +18,7 @@ interface Sent {
   body?: unknown
   upload?: { name: string; filePath: string }
 }
-type Row = [name: string, data: Record<string, any>, sent: Sent]
+type Row = [name: string, data: Record<string, unknown>, sent: Sent]
 
 const USER = 'zhang.san'
 const ID = '1900000000000000001'
@@ -26,7 +26,7 @@ const gateway = (i: number) => `https://gw${i}.test`
 
 const byName = ([a]: [string, string], [b]: [string, string]) => (a < b ? -1 : a > b ? 1 : 0)
 /** GET and DELETE: the channel, then the fields and the user name sorted by name */
-const fieldsOf = (data: Record<string, any>): Pairs => [
+const fieldsOf = (data: Record<string, unknown>): Pairs => [
   ['deviceType', 'APP'],
   ...[
     ...Object.entries(data).map(([k, v]): [string, string] => [k, String(v)]),
@@ -38,7 +38,7 @@ const POSTED: Pairs = [
   ['deviceType', 'APP'],
 ]
 
-const get = (path: string, index: number, data: Record<string, any>): Sent => ({
+const get = (path: string, index: number, data: Record<string, unknown>): Sent => ({
   method: 'GET',
   path,
   index,
@@ -65,11 +65,11 @@ const upload = (path: string, field: string, form: Record<string, unknown> = {})
   upload: { name: field, filePath: 'blob:local/1' },
 })
 /** a row whose data is what it sends */
-const row = (name: string, data: Record<string, any>, make: (d: Record<string, any>) => Sent): Row => [
-  name,
-  data,
-  make(data),
-]
+const row = (
+  name: string,
+  data: Record<string, unknown>,
+  make: (d: Record<string, unknown>) => Sent,
+): Row => [name, data, make(data)]
 
 const page = { current: 1, size: 10 }
 

@@ -37,7 +37,7 @@ async function call(
 }
 
 describe('URL, query and body of each verb', () => {
-  it.each<[string, Verb, string, Record<string, any> | undefined, string, unknown]>([
+  it.each<[string, Verb, string, Record<string, unknown> | undefined, string, unknown]>([
     ['POST with a user', 'POST', '/a/b', { x: 1 }, `${GW}/a/b?username=u&deviceType=APP`, { x: 1 }],
     ['PUT', 'PUT', '/basic/jwt', {}, `${GW}/basic/jwt?username=u&deviceType=APP`, {}],
     [
@@ -108,7 +108,7 @@ describe('URL, query and body of each verb', () => {
   it('GET writes the stored user name into the caller record, twice when it had one', async () => {
     signIn()
     scripted.on('GET /p', ok(1))
-    const data: Record<string, any> = { username: 'someone', k: 1 }
+    const data: Record<string, unknown> = { username: 'someone', k: 1 }
     await call('GET', '/p', { data })
     expect(data.username).toBe('u')
     expect(scripted.last('GET /p')!.qAll('username')).toEqual(['u', 'u'])

@@ -16,12 +16,24 @@ export interface ResponseEnvelope<T = unknown> {
   data?: T
 }
 
+export const CODE_OK = 10000
+
+/** The gateway's envelope (anything with a `code`), as opposed to the data it carries. */
+export function isEnvelope(v: unknown): v is { code: unknown; message?: unknown; data?: unknown } {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && 'code' in v
+}
+
+/** The one refusal rule: an envelope whose code, a number or a text, is not 10000. */
+export function isRefusal(v: unknown): v is { code: unknown; message?: unknown } {
+  return isEnvelope(v) && Number(v.code) !== CODE_OK
+}
+
 /** The one argument of every named service call. */
-export interface ApiCallOptions<R = any, D = Record<string, any>> {
+export interface ApiCallOptions<R = unknown, D = Record<string, unknown>> {
   data?: D
   /** the envelope's `data` when it is a true value, else the whole envelope */
   success?: (result: R | ResponseEnvelope<R>) => void
-  fail?: (error: any) => void
+  fail?: (error: unknown) => void
   complete?: () => void
   /** the answer reader's hook: an HTTP 200 body (or an upload's envelope) as it came, in place of `success` */
   [RAW_ANSWER]?: (body: unknown) => void
@@ -31,7 +43,7 @@ export interface ApiCallOptions<R = any, D = Record<string, any>> {
 export const RAW_ANSWER = Symbol('raw answer')
 
 /** One line of an endpoint file: a verb, a path template and a gateway index. */
-export interface Endpoint<R = any, D = Record<string, any>> {
+export interface Endpoint<R = unknown, D = Record<string, unknown>> {
   readonly verb: Verb
   readonly path: string
   readonly index: number
@@ -39,18 +51,22 @@ export interface Endpoint<R = any, D = Record<string, any>> {
   readonly __types?: (d: D) => R
 }
 
-export function ep<R = any, D = Record<string, any>>(verb: Verb, path: string, index = 0): Endpoint<R, D> {
+export function ep<R = unknown, D = Record<string, unknown>>(
+  verb: Verb,
+  path: string,
+  index = 0,
+): Endpoint<R, D> {
   return { verb, path, index }
 }
 
-export type ApiCall<R = any, D = Record<string, any>> = (options: ApiCallOptions<R, D>) => void
+export type ApiCall<R = unknown, D = Record<string, unknown>> = (options: ApiCallOptions<R, D>) => void
 
 export type ApiTable<T> = {
   [K in keyof T]: T[K] extends Endpoint<infer R, infer D> ? ApiCall<R, D> : never
 }
 
 /** A definition that names no verb of this layer: calling it sends nothing and reports a failure. */
-export function unbound<R = any, D = Record<string, any>>(path: string): Endpoint<R, D> {
+export function unbound<R = unknown, D = Record<string, unknown>>(path: string): Endpoint<R, D> {
   return { verb: 'UNBOUND' as Verb, path, index: 0 }
 }
 
@@ -78,7 +94,7 @@ function textOf(v: unknown): string {
 const enc = (v: unknown) => encodeURIComponent(textOf(v))
 
 /** Fills each {name} of the path from the data field of that name; the field stays in the record. */
-export function fillPath(path: string, data: Record<string, any> | undefined): string {
+export function fillPath(path: string, data: Record<string, unknown> | undefined): string {
   let out = path
   for (const m of path.match(/\{[^}]*\}/g) ?? []) {
     const name = m.slice(1, -1)
@@ -92,7 +108,7 @@ export function fillPath(path: string, data: Record<string, any> | undefined): s
  * units; the stored user name is written into the record first, so a record that had its own
  * `username` yields the pair twice.
  */
-export function fieldPairs(data: Record<string, any>, username: string): string {
+export function fieldPairs(data: Record<string, unknown>, username: string): string {
   const names = [...Object.keys(data), 'username'].sort()
   data.username = username
   return names.map((n) => `${encodeURIComponent(n)}=${enc(data[n])}`).join('&')
@@ -105,7 +121,7 @@ function jsonHeaders(): Record<string, string> {
   return headers
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
@@ -139,7 +155,7 @@ function answered(res: http.HttpResponse, options: ApiCallOptions): void {
     else if (success) {
       if (isRecord(body) && body.data) success(body.data)
       else if (body) success(body as ResponseEnvelope)
-      else success({ statusCode: res.status, header: res.headers, data: body } as any)
+      else success({ statusCode: res.status, header: res.headers, data: body } as unknown as ResponseEnvelope)
     }
   } else if (res.status === 401 || res.status === 403) {
     signedOut(res.status)
@@ -166,7 +182,7 @@ function sendJson(method: http.HttpMethod, url: string, body: unknown, options: 
 // `complete` follows every outcome, so a caller's busy mark for the picture is always released.
 // A body that is not JSON goes to `fail` as its text.
 function upload(path: string, options: ApiCallOptions): void {
-  const data = options.data as { url: string; name?: string; formdata?: Record<string, any> }
+  const data = options.data as { url: string; name?: string; formdata?: Record<string, unknown> }
   const stamp = Math.floor(Date.now() / 1000) * 1000
   const url =
     baseUrl(0) + path + `?timestamp=${stamp}&username=${enc(storedText('username'))}&deviceType=${channel()}`
@@ -190,8 +206,7 @@ function upload(path: string, options: ApiCallOptions): void {
         }
         const raw = options[RAW_ANSWER]
         if (raw) return raw(envelope)
-        const code = isRecord(envelope) ? envelope.code : undefined
-        if (code === 10000 || code === '10000') options.success?.(envelope as ResponseEnvelope)
+        if (isEnvelope(envelope) && !isRefusal(envelope)) options.success?.(envelope as ResponseEnvelope)
         else options.fail?.(envelope)
       },
       (err: unknown) => {
@@ -216,7 +231,7 @@ export function request(verb: Verb, path: string, options: ApiCallOptions, index
     }
     case 'GET':
     case 'DELETE': {
-      const data = (opts.data ??= {}) as Record<string, any>
+      const data = (opts.data ??= {}) as Record<string, unknown>
       const filled = fillPath(path, data)
       const url = base + filled + `?deviceType=${channel()}&` + fieldPairs(data, user)
       // the URL already carries every field: a GET sends no body
@@ -227,7 +242,7 @@ export function request(verb: Verb, path: string, options: ApiCallOptions, index
       sendJson('DELETE', base + fillPath(path, opts.data) + `?deviceType=${channel()}`, opts.data ?? {}, opts)
       return
     case 'FORMDATAPOST': {
-      const data = (opts.data ?? {}) as { url?: string; formdata?: Record<string, any> }
+      const data = (opts.data ?? {}) as { url?: string; formdata?: Record<string, unknown> }
       if (data.url) {
         upload(path, opts)
         return

@@ -7,7 +7,7 @@ import { $API } from './index'
 type Pairs = Array<[string, string]>
 type Case = [
   name: string,
-  data: Record<string, any>,
+  data: Record<string, unknown>,
   method: string,
   path: string,
   query: Pairs,
@@ -183,11 +183,11 @@ describe('answers of the lookups', () => {
       message: '无计划',
       data: null,
     })
-    let result: any
+    let result: unknown
     $API.getWelNewPlanInfo({ data: {}, success: (r) => (result = r) })
     await scripted.flush()
     expect(result).toEqual({ code: 10000, message: '无计划', data: null })
-    expect(result.id).toBeUndefined()
+    expect((result as { id?: unknown }).id).toBeUndefined()
   })
 
   it('hands a page of students whose total came as text', async () => {
@@ -195,11 +195,12 @@ describe('answers of the lookups', () => {
       code: 10000,
       data: { total: '25', records: [{ id: 's1', studentName: '张三', studentNo: '2024001' }] },
     })
-    let page: any
+    let page: unknown
     $API.getStudentInfoList({ data: { size: 10, current: 1 }, success: (r) => (page = r) })
     await scripted.flush()
-    expect(Number(page.total)).toBe(25)
-    expect(page.records[0].studentName).toBe('张三')
+    const got = page as { total: unknown; records: { studentName: string }[] }
+    expect(Number(got.total)).toBe(25)
+    expect(got.records[0].studentName).toBe('张三')
   })
 
   it('uploads a picture to the student folder and hands the envelope with the stored path', async () => {

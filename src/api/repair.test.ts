@@ -13,7 +13,7 @@ const posted: Pairs = [
 
 type Case = [
   name: keyof typeof repair,
-  data: Record<string, any>,
+  data: Record<string, unknown>,
   method: string,
   path: string,
   body?: unknown,

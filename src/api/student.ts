@@ -6,7 +6,7 @@ import { ep, type ResponseEnvelope } from './http'
 type Id = string | number
 type Nothing = Record<string, never>
 /** A record of a screen's own that its screen types; the table only carries it. */
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 /** A page answer; `total` may arrive as text and is compared as a number. */
 export interface Page<T> {

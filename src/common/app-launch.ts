@@ -1,9 +1,10 @@
 import { watch } from 'vue'
 import { $API } from '@/api'
+import { ask } from '@/api/answer'
 import { store } from '@/store'
 import { setSystemValues } from '@/global/app-values'
 import { showModal, showToast } from '@/platform/feedback'
-import { hideTabBar } from '@/platform/page-stack'
+import { hideTabBar } from '@/common/nav'
 import { checkPushPermission, getPushClientId, openPermissionSettings } from '@/platform/push'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync, onAppShow, type SystemInfo } from '@/platform/system'
@@ -19,12 +20,6 @@ const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 function hasStoredSignIn(): boolean {
   return filled(getStorageSync('username')) && filled(getStorageSync('token'))
-}
-
-/** A refusal reaches `success` as the whole envelope. */
-function refusal(answer: unknown): { message?: string } | null {
-  const a = answer as { code?: unknown; message?: string } | null
-  return a && typeof a === 'object' && (a.code === 40000 || a.code === '40000') ? a : null
 }
 
 /**
@@ -53,21 +48,17 @@ export function updateJWT(): void {
 }
 
 /** Stores the signed-in user's id and name; what the answer lacks keeps its stored value. */
-export function refreshUserInfo(): void {
-  $API.apiGetUserInfo({
-    data: {},
-    success: (answer) => {
-      const refused = refusal(answer)
-      if (refused) {
-        showToast({ title: refused.message || '获取用户信息失败', duration: 2000 })
-        return
-      }
-      const user = (answer ?? {}) as { id?: unknown; name?: unknown }
-      if (filled(user.id)) setStorageSync('id', user.id)
-      if (filled(user.name)) setStorageSync('name', user.name)
-    },
-    fail: () => showToast({ title: '获取用户信息失败', duration: 2000 }),
-  })
+export async function refreshUserInfo(): Promise<void> {
+  const a = await ask('apiGetUserInfo', {}, { fallback: '获取用户信息失败' })
+  if (a.status === 'failed') {
+    // a sign-out says so in its own modal
+    if (!a.signedOut) showToast({ title: '获取用户信息失败', duration: 2000 })
+    return
+  }
+  if (a.status !== 'ok') return
+  const user = (a.data ?? {}) as { id?: unknown; name?: unknown }
+  if (filled(user.id)) setStorageSync('id', user.id)
+  if (filled(user.name)) setStorageSync('name', user.name)
 }
 
 /** Loads the user 1000 ms after every turn to signed-in. Returns what stops watching. */
@@ -79,7 +70,7 @@ export function watchSignIn(): () => void {
       if (!now || before) return
       const t = setTimeout(() => {
         timers.delete(t)
-        refreshUserInfo()
+        void refreshUserInfo()
       }, USER_INFO_DELAY)
       timers.add(t)
     },

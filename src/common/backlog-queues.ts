@@ -1,10 +1,6 @@
 // What the to-do queue screens (the to-do tab, the approval reminders) share: the queues, the hand-off index
-// the home counters store, the rows as the list draws them, and the type filter sheet's host side.
-import { onBeforeUnmount, ref } from 'vue'
-import { $API } from '@/api'
-import type { BacklogItem, BacklogType, QueueCode } from '@/api/backlog'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { isRefusal, listOf, requestGate, showRefusal } from './workbench'
+// the home counters store and the rows as the list draws them (the type filter: use-backlog-types.ts).
+import type { BacklogItem, QueueCode } from '@/api/backlog'
 
 export const BACKLOG_QUEUES: readonly { title: string; code: QueueCode }[] = [
   { title: '全部', code: 'MY_JOIN' },
@@ -34,52 +30,4 @@ export function queueRows(records: BacklogItem[], q: number): BacklogItem[] {
     icon: q === QUEUE_MINE ? ICON_MINE : ICON_OTHER,
     ...(q === QUEUE_FINISHED ? { handleStatus: 'FINISH' } : {}),
   }))
-}
-
-/**
- * The to-do types and the filter sheet's host calls. `load()` asks for the types; their answer resets the
- * filter to "全部" and calls `loaded`. A type chosen in the sheet is stored and `chosen` reloads the list.
- */
-export function useBacklogTypes(hooks: { loaded(): void; chosen(): void }) {
-  const types = ref<BacklogType[]>([])
-  const screenOpen = ref(false)
-  const gate = requestGate()
-  onBeforeUnmount(() => gate.close())
-
-  function load() {
-    const isCurrent = gate.next()
-    $API.getBacklogType({
-      success: (res: unknown) => {
-        if (!isCurrent()) return
-        if (isRefusal(res)) {
-          showRefusal(res)
-          return
-        }
-        types.value = [
-          { typeCode: '', typeName: '全部', typeActive: true },
-          ...listOf<BacklogType>(res).map((t) => ({ ...t, typeActive: false })),
-        ]
-        setStorageSync('backlogType', '')
-        hooks.loaded()
-      },
-      fail: () => {},
-    })
-  }
-
-  // the type filter sheet calls these on its host
-  function screenTypeStorage(index: number) {
-    types.value.forEach((t, i) => (t.typeActive = i === index))
-  }
-  function typeScreen() {
-    const stored = String(getStorageSync('backlogType') ?? '')
-    types.value.forEach((t) => (t.typeActive = t.typeCode === stored))
-    screenOpen.value = !screenOpen.value
-  }
-  function typeToNewData(code: string) {
-    setStorageSync('backlogType', code)
-    hooks.chosen()
-    screenOpen.value = !screenOpen.value
-  }
-
-  return { types, screenOpen, load, screenTypeStorage, typeScreen, typeToNewData }
 }

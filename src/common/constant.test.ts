@@ -24,9 +24,11 @@ describe('code-to-label tables', () => {
 
   it('cannot be changed at run time', () => {
     expect(() => {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- writing to a frozen table on purpose
       ;($constant.APPROVAL_STATUS as any).NEW.label = 'x'
     }).toThrow()
     expect(() => {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
       ;($constant.GENDER as any).LADY = 'x'
     }).toThrow()
     expect($constant.GENDER.LADY).toBe('女士')

@@ -1,6 +1,6 @@
 // JSON that arrives as text: item values, route queries, record fields. Read with a check, never trusted.
 import { showToast } from '@/platform/feedback'
-import { navigateBack, reLaunch } from '@/platform/page-stack'
+import { navigateBack, reLaunch } from '@/common/nav'
 
 const HOME = '/pages/main/main'
 

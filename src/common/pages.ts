@@ -23,8 +23,7 @@ export interface PageEntry extends WindowSettings {
   route: string
 }
 
-/** Every registered route, in registry order: the main package first, then the feature packages. */
-export const PAGES: readonly PageEntry[] = [
+const ENTRIES = [
   { route: '/pages/main/main', title: 'Quorvane办公版', ownTopBar: true },
   { route: '/pages/office/office', ownTopBar: true },
   { route: '/pages/backlog/backlog', ownTopBar: true },
@@ -156,10 +155,13 @@ export const PAGES: readonly PageEntry[] = [
   { route: '/subpackages/student/pages/graduate/modifyStudentInformation', title: '学生管理修改' },
   { route: '/subpackages/student/pages/classManagement', title: '院系专业班级' },
   { route: '/subpackages/student/pages/graduate/addClass', title: '新增班级' },
-]
+] as const satisfies readonly PageEntry[]
+
+/** Every registered route, in registry order: the main package first, then the feature packages. */
+export const PAGES: readonly PageEntry[] = ENTRIES
 
 export interface TabEntry {
-  route: string
+  route: Route
   text: string
   iconPath: string
   selectedIconPath: string
@@ -190,10 +192,25 @@ export const TAB_BAR = {
   ] as readonly TabEntry[],
 } as const
 
-const byRoute = new Map(PAGES.map((p) => [p.route, p]))
+/** A registered route: a typo in one fails the type check. */
+export type Route = (typeof ENTRIES)[number]['route']
+/** A registered route with an optional query. */
+export type RouteUrl = Route | `${Route}?${string}`
 
-export function isRegistered(route: string): boolean {
+const byRoute = new Map<string, PageEntry>(PAGES.map((p) => [p.route, p]))
+
+export function isRegistered(route: string): route is Route {
   return byRoute.has(route)
+}
+
+/**
+ * A route that came from outside the app's code (the server, a push message, a stored link) as a
+ * registered route with its query, or null: only registered pages open.
+ */
+export function asRouteUrl(url: unknown): RouteUrl | null {
+  if (typeof url !== 'string') return null
+  const path = url.split('?')[0].split('#')[0]
+  return isRegistered(path) ? (url as RouteUrl) : null
 }
 
 export function isTabPage(route: string): boolean {

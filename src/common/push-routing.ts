@@ -1,4 +1,4 @@
-import { navigateTo } from '@/platform/page-stack'
+import { openOutsideRoute } from '@/common/nav'
 import { createLocalNotification, onPushClick, onPushReceive, type PushMessage } from '@/platform/push'
 import type { SystemPlatform } from '@/platform/system'
 
@@ -32,7 +32,7 @@ export function payloadRecord(payload: unknown): Rec | null {
 export function openPushedRoute(url: unknown): void {
   if (typeof url !== 'string' || url === '') return
   setTimeout(() => {
-    navigateTo({ url }).catch(() => undefined)
+    openOutsideRoute(url).catch(() => undefined)
   }, PUSH_ROUTE_DELAY)
 }
 

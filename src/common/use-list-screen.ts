@@ -37,6 +37,8 @@ export const moreByFullPage: MoreRule = ({ got, size }) => got >= size
 export const moreByPageCount: MoreRule = ({ page, size, total }) => total >= page * size
 /** More follow until the total is below one page. */
 export const moreByPageSize: MoreRule = ({ size, total }) => total >= size
+/** A page shorter than the page size was the last. */
+export const doneByShortPage: MoreRule = ({ got, size }) => got < size
 
 export interface ListScreenOptions<T, K extends ServiceName = ServiceName> {
   /** the named service that gives the pages, with `query` the record of page `page` */
@@ -51,8 +53,10 @@ export interface ListScreenOptions<T, K extends ServiceName = ServiceName> {
   pageSize?: number
   /** The rows and total of a page's data (default: `records` and `total`); null when it is unusable. */
   read?(data: unknown, page: number): ListPage<T> | null
-  /** the footer and bottom-reach rule (default `moreByTotal`) */
+  /** whether the bottom reach asks for another page (default `moreByTotal`) */
   more?: MoreRule
+  /** whether the footer says all is shown (default: when `more` says no more) */
+  done?: MoreRule
   /** the footer texts: more to come, loading, all shown (default '', '数据加载中...', '没有更多数据') */
   footer?: Partial<FooterTexts>
   /** the page's loading overlay (a template ref), shown on each load from page 1 unless `overlayOnReload` is false */
@@ -124,8 +128,9 @@ export function useListScreen<T, K extends ServiceName = ServiceName>(
         if (!got) return false
         list.rows = joinPage(list.rows, got.records, page)
         list.total = got.total
-        hasMore = more({ page, rows: list.rows.length, total: got.total, got: got.records.length, size })
-        list.footer = hasMore ? 'more' : 'done'
+        const count = { page, rows: list.rows.length, total: got.total, got: got.records.length, size }
+        hasMore = more(count)
+        list.footer = (opts.done ? opts.done(count) : !hasMore) ? 'done' : 'more'
         list.failedEmpty = false
         opts.refresher?.()?.refreshSucceed()
         opts.loaded?.(page)
@@ -161,11 +166,7 @@ export function useListScreen<T, K extends ServiceName = ServiceName>(
       load()
     },
     next() {
-      if (pager.busy) return
-      if (!hasMore) {
-        if (list.rows.length) list.footer = 'done'
-        return
-      }
+      if (pager.busy || !hasMore) return
       pager.page += 1
       load()
     },

@@ -41,7 +41,7 @@ describe('app-wide values', () => {
 
   it('installs cv as a global that cannot be replaced and is never listed', () => {
     mount(Probe, { global: { plugins: [{ install: installGlobals }] } })
-    expect((globalThis as any).cv).toBe(cv)
+    expect((globalThis as { cv?: unknown }).cv).toBe(cv)
     expect(Object.keys(globalThis)).not.toContain('cv')
     const d = Object.getOwnPropertyDescriptor(globalThis, 'cv')!
     expect([d.writable, d.enumerable, d.configurable]).toEqual([false, false, false])

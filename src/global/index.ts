@@ -2,11 +2,13 @@
 import * as date from './modules/date'
 import * as location from './modules/location'
 
-type Functions<M> = { [K in keyof M as M[K] extends (...args: any[]) => any ? K : never]: M[K] }
+type Functions<M> = { [K in keyof M as M[K] extends (...args: never[]) => unknown ? K : never]: M[K] }
 
 export type CvFunctions = Functions<typeof date> & Functions<typeof location>
 
 /** The functions can be read but not replaced; any other name holds what was last stored under it. */
+// any: the object is open; code stores and reads its own values under names of its own
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Cv = CvFunctions & { [name: string]: any }
 
 // In file-name order; a later module's function of the same name wins. qqmap-sdk is the geocoder's

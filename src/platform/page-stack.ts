@@ -41,7 +41,11 @@ export interface PageRecord {
   /** title shown in the system bar; a page may replace it at run time */
   title: string
   /** the page's exposed methods (defineExpose) */
+  // any: other pages and components call a page's exposed methods by name, with the page's own types
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   exposed: Record<string, any>
+  // any: each hook gets its own argument (the query, a scroll position, nothing)
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   hooks: Record<HookName, Array<(arg?: any) => void>>
   loaded: boolean
   /** set when the page was unloaded; hooks no longer run */
@@ -58,7 +62,10 @@ export interface PageHandle {
   /** the same record as `query`, under the name most callers know */
   options: Query
   /** the page's exposed methods */
+  // any: as on the record, methods called by name
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   exposed: Record<string, any>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   $vm: Record<string, any>
 }
 
@@ -101,7 +108,7 @@ export interface PageStack {
   /** launch: the entry page alone, then a deep link when one is given (tab, or a page on top) */
   start(url?: string): Promise<void>
   /** runs a hook list of a page */
-  fire(rec: PageRecord, hook: HookName, arg?: any): void
+  fire(rec: PageRecord, hook: HookName, arg?: unknown): void
   /** resolves when every queued operation has finished */
   idle(): Promise<void>
   /** fetches a page's code ahead of its opening; resolves (never rejects) once loaded or refused */
@@ -117,7 +124,7 @@ function isComponentModule(m: unknown): m is { default: Component } {
 }
 
 function normalize<T extends NavCallbacks>(opts: T | string, key: 'url'): T & { url: string }
-function normalize(opts: any, key: string) {
+function normalize(opts: NavCallbacks | string, key: string) {
   return typeof opts === 'string' ? { [key]: opts } : opts
 }
 
@@ -136,7 +143,7 @@ export function createPageStack(config: PageStackConfig): PageStack {
     for (const fn of listeners) fn(change)
   }
 
-  function fire(rec: PageRecord, hook: HookName, arg?: any) {
+  function fire(rec: PageRecord, hook: HookName, arg?: unknown) {
     if (rec.dead) return
     for (const fn of [...rec.hooks[hook]]) fn(arg)
   }

@@ -99,8 +99,8 @@ const PageFrame = defineComponent({
           },
           [
             h(rec.component, {
-              ref: (inst: any) => {
-                if (inst) rec.exposed = inst
+              ref: (inst: unknown) => {
+                if (inst) rec.exposed = inst as Record<string, unknown>
               },
               onVnodeBeforeMount: () => props.stack.pageBeforeMount(rec),
               onVnodeMounted: () => props.stack.pageMounted(rec),

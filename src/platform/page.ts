@@ -15,6 +15,8 @@ function context(): PageContext | undefined {
 }
 
 /** Registers a life-cycle hook of the page the calling component belongs to. */
+// any: each hook gets its own argument (the query, a scroll position, nothing)
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 function register(hook: HookName, fn: (arg?: any) => void) {
   const ctx = context()
   if (!ctx) return
@@ -56,19 +58,25 @@ export function usePageQuery(): Query {
   return context()?.record.query ?? {}
 }
 
+/** The methods a host offers a component; each component declares its own host interface. */
+// any: a host method's arguments are whatever its component's interface says
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type HostMethods = Record<string, (...args: any[]) => unknown>
+
 /**
- * The named methods of the page a shared component sits on. With `depth` > 1 the host is found
+ * The named methods of the page a shared component sits on, typed by the component's host interface
+ * `H` (the host page declares `defineExpose({...} satisfies H)`). With `depth` > 1 the host is found
  * among the component's ancestors: depth 1 is the direct parent component, 2 its parent, and so on.
  * Every host method is looked up when called; a missing method does nothing.
  */
-export function usePageHost(depth?: number): Record<string, (...args: any[]) => any> {
+export function usePageHost<H extends object = HostMethods>(depth?: number): H {
   const ctx = context()
   const inst = getCurrentInstance()
-  const hostOf = (): Record<string, any> => {
+  const hostOf = (): Record<string, unknown> => {
     if (depth && depth > 0 && inst) {
       let p = inst.parent
       for (let i = 1; i < depth && p; i++) p = p.parent
-      if (p) return (p.exposed ?? p.proxy ?? {}) as Record<string, any>
+      if (p) return (p.exposed ?? p.proxy ?? {}) as Record<string, unknown>
     }
     return ctx?.record.exposed ?? {}
   }
@@ -76,11 +84,11 @@ export function usePageHost(depth?: number): Record<string, (...args: any[]) => 
     {},
     {
       get(_t, name: string) {
-        return (...args: any[]) => {
+        return (...args: unknown[]) => {
           const fn = hostOf()[name]
           return typeof fn === 'function' ? fn(...args) : undefined
         }
       },
     },
-  )
+  ) as H
 }

@@ -11,7 +11,7 @@ export interface StoragePort {
 
 const port = () => use<StoragePort>('storage')
 
-export function getStorageSync<T = any>(key: string): T {
+export function getStorageSync<T = unknown>(key: string): T {
   return port().get(key) as T
 }
 export function setStorageSync(key: string, value: unknown): void {

@@ -10,7 +10,7 @@ export interface SessionState {
   username: string
   token: string
   /** the reviewed item values of one graduate, handed from the review list to its detail page */
-  graduateInfo: Record<string, any>
+  graduateInfo: Record<string, unknown>
 }
 
 export interface LoginPayload {
@@ -54,7 +54,7 @@ const mutations = {
     signOut()
     clearStorageSync()
   },
-  setGraduateInfo(info: Record<string, any>): void {
+  setGraduateInfo(info: Record<string, unknown>): void {
     state.graduateInfo = info ?? {}
   },
   clearGraduateInfo(): void {

@@ -5,3 +5,9 @@ export const ok = (data: unknown = null) => ({ code: 10000, message: 'success', 
 
 /** A refusal: HTTP 200 with code 40000 (or the code given) and its message. */
 export const refused = (message: string, code: number | string = 40000) => ({ code, message })
+
+/** The JSON body a request sent, as a record of its fields (read in tests without a cast). */
+export function bodyOf(req: { body: unknown } | undefined): Record<string, unknown> {
+  const b = req?.body
+  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
+}

@@ -5,6 +5,8 @@ import { platform, type TestPlatform } from '@/platform/testing/platform'
 
 export interface MountedPage extends TestStack, TestPlatform {
   /** the exposed methods of the mounted page */
+  // any: tests call the page's exposed methods by name
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   page: Record<string, any>
   stack: PageStack
 }

@@ -63,9 +63,9 @@ describe('buildRoute', () => {
 
 describe('navTo through the page stack', () => {
   const registry: StackRegistry = {
-    entry: '/pages/a',
+    entry: '/pages/main/main',
     tabs: [],
-    window: (route) => (['/pages/a', '/pages/b'].includes(route) ? {} : undefined),
+    window: (route) => (['/pages/main/main', '/pages/menus/menus'].includes(route) ? {} : undefined),
   }
   const Page = defineComponent({
     setup(_, { expose }) {
@@ -78,11 +78,11 @@ describe('navTo through the page stack', () => {
   async function open(params: unknown) {
     const t = createTestStack({
       registry,
-      pages: { '/pages/a': async () => Page, '/pages/b': async () => Page },
+      pages: { '/pages/main/main': async () => Page, '/pages/menus/menus': async () => Page },
     })
-    await t.stack.reLaunch('/pages/a')
+    await t.stack.reLaunch('/pages/main/main')
     await t.settle()
-    navTo('/pages/b', params)
+    navTo('/pages/menus/menus', params)
     await t.settle()
     const top = t.stack.top()!
     return { route: top.route, query: top.query, navigations: t.navigations }
@@ -92,7 +92,7 @@ describe('navTo through the page stack', () => {
 
   it('hands texts with "&", "=", "#", "%" and "+" to the opened page unchanged', async () => {
     const { route, query } = await open({ id: 5, title: awkward, 'a&b': 'c=d' })
-    expect(route).toBe('/pages/b')
+    expect(route).toBe('/pages/menus/menus')
     expect(query).toEqual({ id: '5', title: awkward, 'a&b': 'c=d' })
   })
 
@@ -110,6 +110,6 @@ describe('navTo through the page stack', () => {
   it('opens the path alone without parameters', async () => {
     const { query, navigations } = await open(undefined)
     expect(query).toEqual({})
-    expect(navigations.at(-1)).toEqual({ op: 'navigateTo', url: '/pages/b' })
+    expect(navigations.at(-1)).toEqual({ op: 'navigateTo', url: '/pages/menus/menus' })
   })
 })

@@ -1,5 +1,5 @@
 import { settings } from '@/settings'
-import { navigateTo } from '@/platform/page-stack'
+import { navigateTo, type Route, type RouteUrl } from '@/common/nav'
 
 /**
  * A displayable address of a stored file: an absent path gives the fallback, an http(s) address stays
@@ -50,6 +50,6 @@ export function buildRoute(path: string, params?: unknown): string {
 }
 
 /** Opens a page on top of the stack with a record (or a text) as its query. */
-export function navTo(path: string, params?: unknown): void {
-  void navigateTo(buildRoute(path, params))
+export function navTo(path: Route, params?: unknown): void {
+  void navigateTo(buildRoute(path, params) as RouteUrl)
 }

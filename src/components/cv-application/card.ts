@@ -17,7 +17,7 @@ export function stateLabel(code?: string | null) {
 }
 
 /** An object parsed from a JSON text field; anything else reads as an empty record. */
-function jsonObject(text: unknown): Record<string, any> {
+function jsonObject(text: unknown): Record<string, unknown> {
   if (typeof text !== 'string' || !text) return {}
   try {
     const v = JSON.parse(text)
@@ -41,7 +41,7 @@ export function applicantOf(item: BacklogItem): { facultyName: string; majorName
 export function appliedAt(item: BacklogItem): string {
   const t = jsonObject(item.taskDesc).createTime
   if (!t || typeof t !== 'object') return ''
-  const n = (k: string) => shown(t[k])
+  const n = (k: string) => shown((t as Record<string, unknown>)[k])
   return `${n('year')}-${n('monthValue')}-${n('dayOfMonth')} ${n('hour')}:${n('minute')}:${n('second')}`
 }
 

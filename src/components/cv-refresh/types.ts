@@ -7,3 +7,8 @@ export interface Refresher {
   refreshSucceed(): void
   refreshFail(): void
 }
+
+/** What the strip calls on its host page once a pull is released far enough. */
+export interface RefreshHost {
+  refresh(): void
+}

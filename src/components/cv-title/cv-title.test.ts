@@ -5,7 +5,7 @@ import CvTitle from './cv-title.vue'
 describe('cv-title', () => {
   it('shows the marker and "通知" by default, without a hint', () => {
     const w = mount(CvTitle)
-    expect(w.find('.cv-title__marker').attributes('style')).toContain('#BE2229')
+    expect(w.find('.cv-title__marker').attributes('style')).toContain('var(--brand)')
     expect(w.find('.cv-title__text').text()).toBe('通知')
     expect(w.find('.cv-title__hint').exists()).toBe(false)
     expect(w.attributes('style')).toContain('height: calc(100 * var(--rpx))')

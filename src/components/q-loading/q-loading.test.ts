@@ -18,9 +18,10 @@ function setup() {
         h('div', [
           h(QLoading, {
             ...props,
-            ref: (el: any) => {
-              overlay.value = el
-              if (el && !overlays.includes(el)) overlays.push(el)
+            ref: (el: unknown) => {
+              const o = el as Overlay | null
+              overlay.value = o ?? undefined
+              if (o && !overlays.includes(o)) overlays.push(o)
             },
           }),
           h('p', { class: 'content' }, route),

@@ -73,8 +73,8 @@ async function header(param: SearchParam = PARAM()) {
     message: '',
     data: REGIONS[String((req.body as { parentCode: unknown }).parentCode)] ?? [],
   }))
-  const searches: Array<Record<string, any>> = []
-  const records: Array<Record<string, any>> = []
+  const searches: Array<Record<string, unknown>> = []
+  const records: Array<Record<string, unknown>> = []
   let clears = 0
   const pagePads: boolean[] = []
   const state = reactive({ param })
@@ -83,7 +83,7 @@ async function header(param: SearchParam = PARAM()) {
     return () =>
       h(QSearchNew, {
         searchParam: state.param,
-        onSearch: (r: Record<string, any>) => {
+        onSearch: (r: Record<string, unknown>) => {
           records.push(r)
           searches.push(JSON.parse(JSON.stringify(r)))
         },
@@ -265,7 +265,7 @@ describe('q-search-new', () => {
     await s.click(enabled[2])
     await s.click(s.all('.van-calendar__confirm')[0])
     expect(s.searches).toHaveLength(1)
-    const [start, end] = s.searches[0].applyTime
+    const [start, end] = s.searches[0].applyTime as string[]
     expect(start).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     expect(end).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     expect(s.chip('applyTime').text()).toBe(`${start}至${end}`)

@@ -1,8 +1,14 @@
 /** A choice of a condition; cascading choices nest in `children`. */
 export interface SearchOption {
   label: string
+  // any: the server's ids and codes (text, number, null), handed to the request unchanged and to
+  // Vant's cascader, which types them as text or number
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   value: any
   children?: SearchOption[] | null
+  // any: a page's own option records (degrees, faculty nodes) carry fields the header ignores; an
+  // interface is assignable here only through an any-typed index
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   [extra: string]: any
 }
 
@@ -14,6 +20,8 @@ export interface SearchCondition {
   key: string
   placeholder?: string
   options?: SearchOption[]
+  // any: as above, the pages' own condition fields (configured conditions from the server)
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   [extra: string]: any
 }
 
@@ -26,11 +34,11 @@ export interface SearchParam {
 /** A picked node of a cascading condition. */
 export interface PickedNode {
   text: string
-  value: any
+  value: unknown
 }
 
 /** The user's choices by condition key; empty values are left out of what the page receives. */
-export type SearchRecord = Record<string, any>
+export type SearchRecord = Record<string, unknown>
 
 /** An empty text, 0, false, nothing, an empty list or an empty record. */
 export function isEmptyValue(v: unknown): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, scripted } from '@/testing'
+import { bodyOf, mountPage, scripted } from '@/testing'
 import { fn, ok, refused, rows, scriptHome, signIn, todo } from '@/common/workbench-fixtures'
 
 const HOME = '/pages/main/main'
@@ -104,7 +104,7 @@ describe('home tab', () => {
     expect(m.navigations).toEqual([{ op: 'switchTab', url: '/pages/backlog/backlog' }])
     await m.settle()
     const codes = ['MY_JOIN', 'WAIT', 'FINISH', 'OUT_TIME', 'MY_SUMIT']
-    expect((scripted.last('POST /backlog/backlog-info/page/TEA')!.body as any).queryType).toBe(codes[queue])
+    expect(bodyOf(scripted.last('POST /backlog/backlog-info/page/TEA')).queryType).toBe(codes[queue])
     expect(m.storage.get('swiperCurrentStorage')).toBe('')
   })
 
@@ -132,7 +132,7 @@ describe('home tab', () => {
     signIn()
     scriptHome()
     scripted.on(NOTICES, (req) =>
-      (req.body as any).current === 1
+      bodyOf(req).current === 1
         ? ok({ records: rows(1, 10), total: 15 })
         : ok({ records: rows(11, 5), total: 15 }),
     )
@@ -141,7 +141,7 @@ describe('home tab', () => {
     scripted.on(NOTICES, held)
     await m.reachBottom()
     await m.reachBottom()
-    expect(scripted.all(NOTICES).map((r) => (r.body as any).current)).toEqual([1, 2])
+    expect(scripted.all(NOTICES).map((r) => bodyOf(r).current)).toEqual([1, 2])
     held.release(ok({ records: rows(11, 5), total: 15 }))
     await m.settle()
     expect(m.top().findAll('.card')).toHaveLength(15)
@@ -152,7 +152,7 @@ describe('home tab', () => {
     await m.stack.navigateTo('/pages/menus/menus')
     await m.stack.navigateBack(1)
     await m.settle()
-    expect((scripted.last(NOTICES)!.body as any).current).toBe(1)
+    expect(bodyOf(scripted.last(NOTICES)).current).toBe(1)
     expect(m.top().findAll('.card')).toHaveLength(10)
   })
 
@@ -161,8 +161,8 @@ describe('home tab', () => {
     [21, 'transparent', '0.5'],
     [60, 'transparent', '0'],
     [83, 'transparent', '0'],
-    [84, '#BE2229', '0'],
-    [300, '#BE2229', '0'],
+    [84, 'var(--brand)', '0'],
+    [300, 'var(--brand)', '0'],
   ])('at a scroll offset of %i px the bar is %s and the counters at opacity %s', async (y, bar, opacity) => {
     signIn()
     scriptHome()
@@ -235,7 +235,7 @@ describe('home tab', () => {
     await m.reachBottom()
     scripted.on(NOTICES, ok({ records: rows(11, 5), total: 15 }))
     await m.reachBottom()
-    expect(scripted.all(NOTICES).map((r) => (r.body as any).current)).toEqual([1, 2, 2])
+    expect(scripted.all(NOTICES).map((r) => bodyOf(r).current)).toEqual([1, 2, 2])
     expect(m.top().findAll('.card')).toHaveLength(15)
     expect(m.feedback.toasts()).toEqual(['稍后再试'])
   })

@@ -31,7 +31,7 @@ const tap = async (m: Mounted, id: string) => {
 const tabs = (m: Mounted) =>
   m
     .top()
-    .findAll('.select-location__tab')
+    .findAll('[data-level]')
     .map((t) => t.text())
 const okShown = (m: Mounted) => m.top().find('.select-location__ok').attributes('style')
 

@@ -67,7 +67,7 @@ describe('showing the tab', () => {
     expect(scripted.last(SWITCH)?.q('code')).toBe('SYS_STUDENT_LOGOUT_SWITCH')
     expect(m.top().find('.mine__name').text()).toBe('林老师')
     expect(m.top().find('.mine__avatar').attributes('src')).toBe('https://oss.invalid/a.png?x=1&y=2')
-    expect(m.top().find('.mine__title').text()).toBe('Vesmorin办公版')
+    expect(m.top().find('.mine__bar .tab-top-bar__title').text()).toBe('Vesmorin办公版')
     expect(m.top().find('.cv-tab-bar__item--selected').text()).toBe('我的')
     expect(m.top().find('.van-icon').exists()).toBe(false)
     expect(m.navigations).toEqual([])

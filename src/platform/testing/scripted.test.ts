@@ -51,7 +51,7 @@ describe('scripted gateway', () => {
     gw.on('GET /x', { code: 'later' }).once('GET /x', { code: 'first' })
     const codes = []
     for (let i = 0; i < 2; i++)
-      codes.push(((await gw.request({ method: 'GET', url: `${GW}/x` })).body as any).code)
+      codes.push(((await gw.request({ method: 'GET', url: `${GW}/x` })).body as { code: unknown }).code)
     expect(codes).toEqual(['first', 'later'])
   })
 

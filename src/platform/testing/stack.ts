@@ -22,6 +22,8 @@ export interface TestStack {
   unmount(): void
 }
 
+type Nav = Parameters<PageStack['navigateTo']>[0]
+
 const mounted = new Set<TestStack>()
 
 /** A real page stack over the given registry, installed and drawn; navigations are recorded. */
@@ -30,11 +32,11 @@ export function createTestStack(config: PageStackConfig): TestStack {
   const navigations: NavigationCall[] = []
   const urlOf = (o: unknown) => (typeof o === 'string' ? o : String((o as { url?: string })?.url))
   const stack: PageStack = Object.assign(Object.create(inner) as PageStack, {
-    navigateTo: (o: any) => (navigations.push({ op: 'navigateTo', url: urlOf(o) }), inner.navigateTo(o)),
-    redirectTo: (o: any) => (navigations.push({ op: 'redirectTo', url: urlOf(o) }), inner.redirectTo(o)),
-    reLaunch: (o: any) => (navigations.push({ op: 'reLaunch', url: urlOf(o) }), inner.reLaunch(o)),
-    switchTab: (o: any) => (navigations.push({ op: 'switchTab', url: urlOf(o) }), inner.switchTab(o)),
-    navigateBack: (o?: any) => {
+    navigateTo: (o: Nav) => (navigations.push({ op: 'navigateTo', url: urlOf(o) }), inner.navigateTo(o)),
+    redirectTo: (o: Nav) => (navigations.push({ op: 'redirectTo', url: urlOf(o) }), inner.redirectTo(o)),
+    reLaunch: (o: Nav) => (navigations.push({ op: 'reLaunch', url: urlOf(o) }), inner.reLaunch(o)),
+    switchTab: (o: Nav) => (navigations.push({ op: 'switchTab', url: urlOf(o) }), inner.switchTab(o)),
+    navigateBack: (o?: Parameters<PageStack['navigateBack']>[0]) => {
       const delta = typeof o === 'number' ? o : (o?.delta ?? 1)
       navigations.push({ op: 'navigateBack', delta })
       return inner.navigateBack(o)

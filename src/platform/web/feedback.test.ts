@@ -5,16 +5,18 @@ import { createWebFeedback } from './feedback'
 function fakeVant(log: string[]) {
   let release!: () => void
   const gate = new Promise<void>((r) => (release = r))
-  const vant: any = {
-    showToast: (o: any) => log.push(`toast:${o.message}:${o.type}:${o.duration}`),
-    showSuccessToast: (o: any) => log.push(`success:${o.message}`),
-    showFailToast: (o: any) => log.push(`fail:${o.message}`),
-    showLoadingToast: (o: any) => log.push(`loading:${o.message}`),
+  type Opts = { message?: string; type?: string; duration?: number; title?: string }
+  const vant = {
+    showToast: (o: Opts) => log.push(`toast:${o.message}:${o.type}:${o.duration}`),
+    showSuccessToast: (o: Opts) => log.push(`success:${o.message}`),
+    showFailToast: (o: Opts) => log.push(`fail:${o.message}`),
+    showLoadingToast: (o: Opts) => log.push(`loading:${o.message}`),
     closeToast: () => log.push('close'),
-    showDialog: (o: any) => (log.push(`dialog:${o.title}:${o.message}`), Promise.reject()),
+    showDialog: (o: Opts) => (log.push(`dialog:${o.title}:${o.message}`), Promise.reject()),
     showSheet: () => Promise.resolve(1),
   }
-  return { load: () => gate.then(() => vant), release }
+  // the double stands in for Vant's module, of which it has only the calls the feedback makes
+  return { load: () => gate.then(() => vant as unknown as typeof import('./vant-feedback')), release }
 }
 
 describe('web feedback', () => {

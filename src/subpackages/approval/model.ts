@@ -10,6 +10,7 @@ import type {
 } from '@/api/approval'
 import { settings } from '@/settings'
 import { parseJson } from '@/common/json'
+import { imageUrl } from '@/common/js/utils'
 
 export type Choice = TaskResultBody['taskResult'] & ('AGREE' | 'REFUSE' | 'RETURN_TASK')
 
@@ -246,6 +247,13 @@ export function addressEntries(raw: string): { date: string; address: string }[]
 export function photoUrls(raw: string): string[] {
   const list = parseJson<unknown>(raw, [])
   return Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string' && u !== '') : []
+}
+
+/** The pictures of a PHOTO or PHOTO_ONE value as drawn: only the addresses `imageUrl` allows. */
+export function shownPhotos(raw: unknown): string[] {
+  return photoUrls(typeof raw === 'string' ? raw : '')
+    .map((u) => imageUrl(u))
+    .filter((u) => u !== '')
 }
 
 /** The approval form of an instance on the approval-form host; none when the host is not set. */

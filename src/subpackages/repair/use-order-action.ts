@@ -3,7 +3,7 @@
 import { onBeforeUnmount, ref } from 'vue'
 import { useAsk, type DataOf, type ServiceName } from '@/api/answer'
 import { showToast, type ToastOptions } from '@/platform/feedback'
-import { navigateBack } from '@/platform/page-stack'
+import { navigateBack } from '@/common/nav'
 
 const BACK_DELAY = 1000
 

@@ -1,5 +1,6 @@
+import type { SearchCondition, SearchOption, SearchParam } from '@/components/q-search-new/types'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scripted, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, scripted, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
 import { ok } from '@/common/workbench-fixtures'
 
@@ -61,7 +62,7 @@ describe('approval statistics search', () => {
     const m = await mountPage(PAGE)
     expect(scripted.last('GET /approval/query-config/get/{processId}')!.params.processId).toBe('0')
     expect(body()).toEqual({ size: 10, current: 1 })
-    expect(m.top().findAll('.approval-card__item')).toHaveLength(3)
+    expect(m.top().findAll('.record-card')).toHaveLength(3)
     expect(m.top().find('.all-approval__hint').text()).toBe('没有更多数据')
   })
 
@@ -123,14 +124,14 @@ describe('approval statistics search', () => {
   it('sends configured conditions under addSearch only, and lists each once after a return', async () => {
     script(undefined, ok(CONFIGURED))
     const m = await mountPage(PAGE, { processId: '9' })
-    const param = search(m).props('searchParam') as any
-    expect(param.ordinaryModul.map((c: any) => [c.key, c.type])).toEqual([
+    const param = search(m).props('searchParam') as SearchParam
+    expect(param.ordinaryModul!.map((c: SearchCondition) => [c.key, c.type])).toEqual([
       ['classGroup', 'cascader'],
       ['teacherGroup', 'cascaderEnd'],
       ['dateGroup', 'daterange'],
       ['leaveDate', 'daterange'],
     ])
-    expect(param.seniorModul.map((c: any) => c.key)).toEqual([
+    expect(param.seniorModul!.map((c: SearchCondition) => c.key)).toEqual([
       'classGrade',
       'degreeId',
       'status',
@@ -155,8 +156,8 @@ describe('approval statistics search', () => {
     await m.stack.navigateTo('/pages/menus/menus')
     await m.stack.navigateBack(1)
     await m.settle()
-    const again = search(m).props('searchParam') as any
-    expect(again.seniorModul.map((c: any) => c.key)).toEqual([
+    const again = search(m).props('searchParam') as SearchParam
+    expect(again.seniorModul!.map((c: SearchCondition) => c.key)).toEqual([
       'classGrade',
       'degreeId',
       'status',
@@ -178,16 +179,20 @@ describe('approval statistics search', () => {
     })
     script()
     const m = await mountPage(PAGE)
-    const param = search(m).props('searchParam') as any
+    const param = search(m).props('searchParam') as SearchParam
     const year = new Date().getFullYear()
-    expect(param.seniorModul[0].options.map((o: any) => o.value)).toEqual([
+    expect(param.seniorModul![0].options!.map((o: SearchOption) => o.value)).toEqual([
       year,
       year - 1,
       year - 2,
       year - 3,
       year - 4,
     ])
-    expect(param.seniorModul[1].options.map((o: any) => o.label)).toEqual(['本科', '专升本', '研究生'])
+    expect(param.seniorModul![1].options!.map((o: SearchOption) => o.label)).toEqual([
+      '本科',
+      '专升本',
+      '研究生',
+    ])
   })
 
   it('pages once per bottom reach, drops a late answer of an older search, and asks a failed page again', async () => {
@@ -197,7 +202,7 @@ describe('approval statistics search', () => {
     scripted.on(LIST, held)
     await m.reachBottom()
     await m.reachBottom()
-    expect(scripted.all(LIST).map((r) => (r.body as any).current)).toEqual([1, 2])
+    expect(scripted.all(LIST).map((r) => bodyOf(r).current)).toEqual([1, 2])
     expect(m.top().find('.all-approval__hint').text()).toBe('数据加载中')
 
     // a new search supersedes the page still on its way
@@ -208,7 +213,7 @@ describe('approval statistics search', () => {
     expect(
       m
         .top()
-        .findAll('.approval-card__item')
+        .findAll('.record-card')
         .map((c) => c.attributes('data-id')),
     ).toEqual(['S100', 'S101'])
 
@@ -224,9 +229,9 @@ describe('approval statistics search', () => {
       scripted
         .all(LIST)
         .slice(-2)
-        .map((r) => (r.body as any).current),
+        .map((r) => bodyOf(r).current),
     ).toEqual([2, 2])
-    expect(m.top().findAll('.approval-card__item')).toHaveLength(20)
+    expect(m.top().findAll('.record-card')).toHaveLength(20)
   })
 
   it('an answer without a page, or a refusal, keeps the list and says so', async () => {
@@ -242,7 +247,7 @@ describe('approval statistics search', () => {
     scripted.on(LIST, { code: 40000, message: '无权查询' })
     await report(m, { keywords: 'y' })
     expect(m.feedback.calls.at(-1)).toMatchObject({ type: 'toast', title: '无权查询' })
-    expect(m.top().findAll('.approval-card__item')).toHaveLength(3)
+    expect(m.top().findAll('.record-card')).toHaveLength(3)
   })
 
   it('an empty list shows "暂无数据哦" and no hint', async () => {
@@ -257,7 +262,7 @@ describe('approval statistics search', () => {
     const m = await mountPage(PAGE)
     // the detail screen asks its own questions
     scripted.otherwise(ok(null))
-    await m.top().find('.approval-card__item').trigger('click')
+    await m.top().find('.record-card').trigger('click')
     expect(m.navigations).toEqual([
       {
         op: 'navigateTo',

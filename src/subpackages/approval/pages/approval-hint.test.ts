@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, scripted, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, scripted, type MountedPage } from '@/testing'
 import { ok, rows, signIn } from '@/common/workbench-fixtures'
 import { setStorageSync } from '@/platform/storage'
 
@@ -98,7 +98,7 @@ describe('approval data list', () => {
 
   it('pages once per bottom reach; a plain return shows "我的待办" from page 1 again', async () => {
     signIn()
-    script((req: { body: any }) => ok({ records: rows(req.body.current * 10, 10), total: 25 }))
+    script((req: { body: unknown }) => ok({ records: rows(Number(bodyOf(req).current) * 10, 10), total: 25 }))
     const m = await mountPage(PAGE, { approvalType: 'approval_qj' })
     const held = scripted.hold()
     scripted.once(LIST, held)

@@ -1,5 +1,6 @@
+import type { SearchCondition, SearchParam } from '@/components/q-search-new/types'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scripted, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, scripted, type MountedPage } from '@/testing'
 import { ok } from '@/common/workbench-fixtures'
 
 const PAGE = '/subpackages/approval/pages/lodging-application'
@@ -31,7 +32,7 @@ function script(list: unknown = ok({ records: applies(1, 3), total: 3 })) {
 const search = (m: MountedPage) => m.top().findComponent({ name: 'q-search-new' })
 const last = () => scripted.last(LIST)!
 const drawerKeys = (m: MountedPage) =>
-  (search(m).props('searchParam') as any).seniorModul.map((c: any) => c.key)
+  (search(m).props('searchParam') as SearchParam).seniorModul!.map((c: SearchCondition) => c.key)
 
 async function report(m: MountedPage, record: Record<string, unknown>) {
   search(m).vm.$emit('search', record)
@@ -52,9 +53,9 @@ describe('off-campus lodging applications', () => {
     const m = await mountPage(PAGE)
     expect(last().path).toBe('/studentgrowthfiles/dayStudent-apply/page/DAY_STUDENT')
     expect(last().body).toEqual({ planClassId: '5001', type: 'DAY_STUDENT', size: 10, current: 1 })
-    const param = search(m).props('searchParam') as any
-    expect(param.seniorModul[0].options).toEqual([{ label: '本科', value: 'D1' }])
-    expect(param.seniorModul[1].options).toEqual([{ label: '2024-2025', value: '2024-2025' }])
+    const param = search(m).props('searchParam') as SearchParam
+    expect(param.seniorModul![0].options).toEqual([{ label: '本科', value: 'D1' }])
+    expect(param.seniorModul![1].options).toEqual([{ label: '2024-2025', value: '2024-2025' }])
     expect(drawerKeys(m)).toEqual([
       'degreeId',
       'schoolYear',
@@ -63,7 +64,7 @@ describe('off-campus lodging applications', () => {
       'applyStatus',
       'dayStudentStatus',
     ])
-    expect(m.top().findAll('.lodging-card__item')).toHaveLength(3)
+    expect(m.top().findAll('.record-card')).toHaveLength(3)
     expect(m.top().find('[data-row="contract"]').text()).toBe('合同状态即将到期')
     expect(m.top().find('.lodging-application__hint').text()).toBe('没有更多数据')
   })
@@ -160,8 +161,8 @@ describe('off-campus lodging applications', () => {
     await m.reachBottom()
     scripted.on(LIST, ok({ records: applies(11, 5), total: 15 }))
     await m.reachBottom()
-    expect(scripted.all(LIST).map((r) => (r.body as any).current)).toEqual([1, 2, 2])
-    expect(m.top().findAll('.lodging-card__item')).toHaveLength(15)
+    expect(scripted.all(LIST).map((r) => bodyOf(r).current)).toEqual([1, 2, 2])
+    expect(m.top().findAll('.record-card')).toHaveLength(15)
     await m.reachBottom()
     expect(scripted.count(LIST)).toBe(3)
     expect(m.top().find('.lodging-application__hint').text()).toBe('没有更多数据')
@@ -188,7 +189,7 @@ describe('off-campus lodging applications', () => {
     expect(
       m
         .top()
-        .findAll('.lodging-card__item')
+        .findAll('.record-card')
         .map((c) => c.attributes('data-id')),
     ).toEqual(['A50'])
   })
@@ -203,7 +204,7 @@ describe('off-campus lodging applications', () => {
       title: '未查询到学生信息！',
       duration: 2000,
     })
-    expect(m.top().findAll('.lodging-card__item')).toHaveLength(3)
+    expect(m.top().findAll('.record-card')).toHaveLength(3)
   })
 
   it('a card opens its detail with the plan listed when tapped', async () => {
@@ -214,7 +215,7 @@ describe('off-campus lodging applications', () => {
       'GET /studentgrowthfiles/dayStudent-apply/getInfoDetailRoom',
       ok({ studentInfo: { approveNo: 'N1' } }),
     )
-    await m.top().find('.lodging-card__item').trigger('click')
+    await m.top().find('.record-card').trigger('click')
     expect(m.navigations.at(-1)).toEqual({
       op: 'navigateTo',
       url: '/subpackages/approval/pages/lodging-details?id=A1&planClassId=5002',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, scripted, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, scripted, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
 import { ok } from '@/common/workbench-fixtures'
 
@@ -61,7 +61,7 @@ describe('approval lists', () => {
     await m.reachBottom()
     expect(more(m)).toBe('正在加载中...')
     await m.reachBottom()
-    expect(scripted.all(WAIT).map((r) => (r.body as any).current)).toEqual([1, 2])
+    expect(scripted.all(WAIT).map((r) => bodyOf(r).current)).toEqual([1, 2])
     held.release(ok({ records: [] }))
     await m.settle()
     expect(more(m)).toBe('已全部加载')
@@ -76,7 +76,7 @@ describe('approval lists', () => {
     expect(more(m)).toBe('查看更多')
     scripted.on(WAIT, ok({ records: rows(11, 4) }))
     await m.reachBottom()
-    expect(scripted.all(WAIT).map((r) => (r.body as any).current)).toEqual([1, 2, 2])
+    expect(scripted.all(WAIT).map((r) => bodyOf(r).current)).toEqual([1, 2, 2])
     expect(ids(m)).toHaveLength(14)
   })
 
@@ -105,7 +105,7 @@ describe('approval lists', () => {
 
   it('a return from the detail reloads only the current tab from page 1', async () => {
     scripted.on(WAIT, ok({ records: rows(1, 10) }))
-    scripted.on(COPY, (req) => ok({ records: (req.body as any).current === 1 ? rows(31, 10) : rows(41, 2) }))
+    scripted.on(COPY, (req) => ok({ records: bodyOf(req).current === 1 ? rows(31, 10) : rows(41, 2) }))
     const m = await mountPage(PAGE)
     await m.top().find('[data-tab="2"]').trigger('click')
     await m.settle()
@@ -123,7 +123,7 @@ describe('approval lists', () => {
     await m.settle()
     await m.stack.navigateBack(1)
     await m.settle()
-    expect((scripted.last(COPY)!.body as any).current).toBe(1)
+    expect(bodyOf(scripted.last(COPY)).current).toBe(1)
     expect(scripted.count(WAIT)).toBe(before)
     expect(ids(m)).toHaveLength(10)
   })
@@ -133,7 +133,7 @@ describe('approval lists', () => {
     const m = await mountPage(PAGE)
     m.page.refresh()
     await m.settle()
-    expect(scripted.all(WAIT).map((r) => (r.body as any).current)).toEqual([1, 1])
+    expect(scripted.all(WAIT).map((r) => bodyOf(r).current)).toEqual([1, 1])
   })
 
   it('an empty tab shows the picture of the settings', async () => {

@@ -9,7 +9,7 @@ const COUNT = 'POST /backlog/backlog-info/notice-count/TEA'
 const READ = 'POST /backlog/backlog-info/processByNoticeId'
 
 type Mounted = Awaited<ReturnType<typeof mountPage>>
-const body = (r: { body: unknown } | undefined) => r?.body as Record<string, any>
+const body = (r: { body: unknown } | undefined) => r?.body as Record<string, unknown>
 
 function notice(id: number, extra: Partial<BacklogItem> = {}): BacklogItem {
   return {
@@ -27,7 +27,9 @@ function notice(id: number, extra: Partial<BacklogItem> = {}): BacklogItem {
 }
 
 function scriptPages(records: (type: string, current: number) => BacklogItem[], total: number) {
-  scripted.on(PAGE, (req) => ok({ records: records(body(req).noticeType, body(req).current), total }))
+  scripted.on(PAGE, (req) =>
+    ok({ records: records(String(body(req).noticeType), Number(body(req).current)), total }),
+  )
 }
 
 async function open(setup: () => void = () => scriptPages(() => [], 0)): Promise<Mounted> {

@@ -2,7 +2,7 @@
 import type { SignInResult } from '@/api/base'
 import { bindingCID } from '@/common/app-launch'
 import { isRefusal } from '@/common/workbench'
-import { reLaunch } from '@/platform/page-stack'
+import { reLaunch } from '@/common/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
 

@@ -43,7 +43,7 @@ export interface SubmitOptions {
 export function useSubmit({ mask = false, quietFailure = false }: SubmitOptions = {}) {
   const busy = ref(false)
 
-  function send<D>(call: ApiCall<any, D>, data: D, answered: (answer: unknown) => void): void {
+  function send<D>(call: ApiCall<unknown, D>, data: D, answered: (answer: unknown) => void): void {
     if (busy.value) return
     busy.value = true
     call({

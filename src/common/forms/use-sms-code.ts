@@ -2,9 +2,9 @@
 import type { Ref } from 'vue'
 import { $API } from '@/api'
 import { showToast } from '@/platform/feedback'
-import { useCountdown } from './countdown'
+import { useCountdown } from './use-countdown'
 import { PHONE_PATTERN } from './sign-in'
-import { notice, unlessRefused, useSubmit, type SubmitOptions } from './submit'
+import { notice, unlessRefused, useSubmit, type SubmitOptions } from './use-submit'
 
 /** One code request at a time: a second tap before the answer would send a second SMS. */
 export function useCodeRequest(options: SubmitOptions = {}) {

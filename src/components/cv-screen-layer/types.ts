@@ -1,0 +1,5 @@
+/** What the side layer exposes. */
+export interface ScreenLayer {
+  show(): void
+  close(): void
+}

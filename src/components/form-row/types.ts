@@ -1,0 +1,4 @@
+/** What a form row exposes: its input takes the focus. */
+export interface FormRowInput {
+  focus(): void
+}

@@ -1,0 +1,5 @@
+/** What the staff picker exposes. */
+export interface StaffPicker {
+  openDrawer(): void
+  closeDrawer(): void
+}
