@@ -17,11 +17,18 @@ function srcTree() {
   return src
 }
 
+/** The hooks a build calls, as plain functions. */
+interface Hooks {
+  configResolved(config: { command: string; root: string }): void
+  resolveId(id: string): string
+  load(id: string): string
+}
+
 /** The plugin's modules as a build loads them. */
 function built(src: string) {
-  const p = featurePages(src) as any
+  const p = featurePages(src) as unknown as Hooks
   p.configResolved({ command: 'build', root: join(src, '..') })
-  const load = (id: string) => p.load(p.resolveId(id)) as string
+  const load = (id: string) => p.load(p.resolveId(id))
   return { load }
 }
 
