@@ -100,6 +100,8 @@ function defaults() {
     /** the passed and failed marks of audited approval items */
     auditPassedImage: text('auditPassedImage', ''),
     auditFailedImage: text('auditFailedImage', ''),
+    /** the school years a graduation review plan can be created for, as shown and sent */
+    graduatePlanSchoolYears: json<string[]>('graduatePlanSchoolYears', ['2021-2022年', '2022-2023年']),
     /** the empty-state picture of the repair work lists' scroll view */
     scrollViewEmptyImage: text('scrollViewEmptyImage', ''),
   }

@@ -130,6 +130,94 @@ export interface ArchiveSection {
 export type StudentArchive = ArchiveSection[]
 
 /** The graduation-review counts of an intake year (or of all). */
+/** One review item of a graduate's archive. */
+export interface ArchiveRecordContentConfig {
+  fieldName: string
+  /** the item's key in a submission; never a text of digits */
+  fieldCode: string
+  /** "YES_OR_NO" for present/absent; any other type is a copy count */
+  fieldType: string
+  /** 1 / 0 for present/absent, a number of copies; absent until answered; a number or its text */
+  fieldValue?: number | string | null
+  /** an item a reviewer added for this graduate */
+  customField?: boolean | null
+}
+
+/** The mailing record of an archive. */
+export interface ArchiveMailAddress {
+  id?: Id
+  detailedAddress?: string
+  mailNo?: string
+  mailCompany?: string
+  receiver?: string
+  receiverPhone?: string
+  /** JSON text of a list of at most five image URLs */
+  shiftingGearLetter?: string
+}
+
+export type GraduateAuditStatus =
+  'AUDIT_RUNNING' | 'AUDIT_FINISH' | 'REVIEW_WAIT' | 'REVIEW_FINISH' | 'REVIEW_REFUSE'
+
+/** A graduate's archive record, with its review items. */
+export interface GraduateRecord {
+  studentName?: string
+  studentNo?: string
+  facultyName?: string
+  majorName?: string
+  className?: string
+  degreeName?: string
+  /** a full image URL */
+  photoPath?: string
+  auditStatus?: GraduateAuditStatus | string
+  archiveRecordContentConfigs?: ArchiveRecordContentConfig[] | null
+  updateArchiveRecordContentConfigs?: ArchiveRecordContentConfig[] | null
+  archiveMailAddress?: ArchiveMailAddress | null
+  firstName?: string
+  reviewName?: string
+}
+
+/** A row of a page of graduates; its `id` is the graduate's id (`studentId` everywhere). */
+export interface GraduateRow {
+  id: Id
+  studentName?: string
+  studentNo?: string
+  facultyName?: string
+  majorName?: string
+  classGrade?: Id
+  auditStatus?: GraduateAuditStatus | string
+}
+
+/** A graduation review plan. */
+export interface GraduatePlan {
+  id: Id
+  planName: string
+  /** e.g. "2022-2023年" */
+  schoolYear: string
+  /** the graduates' grade, a year */
+  classGrade: Id
+  createDate?: string
+  /** graduates of the plan already reviewed */
+  auditNum?: number | string
+  remarks?: string
+}
+
+/** One reviewer-added item of a submission. */
+export interface CustomReviewItem {
+  fieldName: string
+  fieldValue: number | string
+  fieldType: 'INT_INPUT'
+}
+
+/** A review's submission: standard items' values under their field codes, custom items in `customList`. */
+export interface ReviewSubmission {
+  studentId: Id
+  planId?: Id
+  auditRole?: 'REVIEW_AUDIT'
+  auditResult?: 'AGREE' | 'REFUSE'
+  customList?: CustomReviewItem[]
+  [fieldCode: string]: unknown
+}
+
 export interface GraduateStatistics {
   totalNum: number | string
   auditNum: number | string
@@ -174,7 +262,7 @@ export default {
     '/studentv2/graduate-plan/statistics',
     4,
   ),
-  getGaPlanList: ep<Page<Row>, PageQuery & { planName: string; classGrade?: string | number }>(
+  getGaPlanList: ep<Page<GraduatePlan>, PageQuery & { planName: string; classGrade?: string | number }>(
     'POST',
     '/studentv2/graduate-plan/page',
     4,
@@ -184,15 +272,18 @@ export default {
     Envelope,
     { planName: string; classGrade: string | number; schoolYear: string; remarks: string }
   >('POST', '/studentv2/graduate-plan/save', 4),
-  getGaStudentList: ep<Page<Row>, PageQuery & Row>('POST', '/studentv2/graduate-record/page', 4),
+  getGaStudentList: ep<
+    Page<GraduateRow>,
+    PageQuery & { planId?: Id; auditStatus?: GraduateAuditStatus; classGrade?: Id; keywords?: string }
+  >('POST', '/studentv2/graduate-record/page', 4),
   /** an answer that still carries a `code` means there is no record */
-  getReviewItems: ep<Row, { studentId: Id; planId?: Id; auditRole?: 'REVIEW_AUDIT' }>(
+  getReviewItems: ep<GraduateRecord | null, { studentId: Id; planId?: Id; auditRole?: 'REVIEW_AUDIT' }>(
     'GET',
     '/studentv2/graduate-record/get-info',
     4,
   ),
   /** no data: code 10000 means saved, otherwise `message` */
-  submitReviewItems: ep<Envelope, { studentId: Id } & Row>('POST', '/studentv2/graduate-record/save', 4),
+  submitReviewItems: ep<Envelope, ReviewSubmission>('POST', '/studentv2/graduate-record/save', 4),
   /** no data: code 10000 means saved, otherwise `message` */
   saveGraduateMail: ep<Envelope, Row>('POST', '/studentv2/graduate-mail/save', 4),
   getTabData: ep<Row, PageQuery & { basicsId: Id } & Row>('POST', '/dataform/answer/page', 4),

@@ -94,6 +94,18 @@ export interface PickerQuery {
   key: string
 }
 
+/** The graduate review screens of one plan's graduate. */
+export interface GraduateQuery {
+  planId: string
+  /** the graduate's id (a row's `id`, or a scanned code) */
+  studentId: string
+}
+
+/** The review detail in its mode. */
+export interface GraduateDetailQuery extends GraduateQuery {
+  type: 'check' | 'edit' | 'look'
+}
+
 /** The routes whose query is typed; any other takes a plain record of texts. */
 export interface RouteQueries {
   '/subpackages/approval/pages/details-new': ApprovalDetailQuery
@@ -103,6 +115,11 @@ export interface RouteQueries {
   '/pages/select-location/select-location': PickerQuery
   '/pages/user/user-info-edit': UserEditQuery
   '/pages/login/authCodeLogin': CodeSignInQuery
+  '/subpackages/student/pages/graduate/graduatesList': { planId: string }
+  '/subpackages/student/pages/graduate/startReview': GraduateQuery
+  '/subpackages/student/pages/graduate/reviewScroll': GraduateQuery
+  '/subpackages/student/pages/graduate/reviewDetail': GraduateDetailQuery
+  '/subpackages/student/pages/graduate/rejecteDetail': GraduateQuery
 }
 
 export type QueryOf<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : Query

@@ -58,11 +58,12 @@ const CSS = `
 .cv-scanner__close{background:none;border:0;color:#fff;font-size:15px;padding:4px 0}
 .cv-scanner__view{position:relative;flex:1;display:flex;align-items:center;justify-content:center;overflow:hidden}
 .cv-scanner__video{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
-.cv-scanner__frame{position:relative;width:64vw;max-width:300px;aspect-ratio:1;border:2px solid #BE2229;border-radius:8px;box-shadow:0 0 0 100vmax rgba(0,0,0,.45)}
+.cv-scanner.is-manual .cv-scanner__frame{display:none}
+.cv-scanner__frame{position:relative;width:64vw;max-width:300px;aspect-ratio:1;border:2px solid var(--brand, #BE2229);border-radius:8px;box-shadow:0 0 0 100vmax rgba(0,0,0,.45)}
 .cv-scanner__hint{padding:12px 16px;text-align:center;color:#ddd;font-size:14px}
 .cv-scanner__manual{display:flex;gap:8px;padding:12px 16px;padding-bottom:calc(16px + env(safe-area-inset-bottom));background:#111}
 .cv-scanner__input{flex:1;min-width:0;height:40px;border:0;border-radius:6px;padding:0 12px;font-size:15px;color:#333;background:#fff}
-.cv-scanner__ok{height:40px;padding:0 18px;border:0;border-radius:6px;background:#BE2229;color:#fff;font-size:15px}
+.cv-scanner__ok{height:40px;padding:0 18px;border:0;border-radius:6px;background:var(--brand, #BE2229);color:#fff;font-size:15px}
 `
 
 function el<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, cls: string, text?: string) {
@@ -156,6 +157,7 @@ export function openScanner(req: ScanRequest, deps: ScannerViewDeps = defaultDep
     const noCamera = (text: string) => {
       if (ended) return
       hint.textContent = text
+      root.classList.add('is-manual')
       video.style.display = 'none'
       stream?.getTracks().forEach((t) => t.stop())
       stream = null

@@ -1,0 +1,28 @@
+import type { Ref } from 'vue'
+import { useAsk } from '@/api/answer'
+import type { GraduateRecord } from '@/api/student'
+import type { LoadingOverlay } from '@/components/q-loading/types'
+import { isNoRecord } from './graduate-review'
+
+export type RecordRead = { kind: 'record'; record: GraduateRecord } | { kind: 'none' } | { kind: 'failed' }
+
+/**
+ * Reads a graduate's record for a review screen, behind the screen's loading overlay. A refusal or an
+ * answer without a record is "none"; a failed request leaves the overlay's failure state, whose
+ * "重新加载" opens the screen again with the same query.
+ */
+export function useGraduateRecord(overlay: Ref<LoadingOverlay | null>) {
+  const ask = useAsk()
+  return async function read(query: Record<string, string>): Promise<RecordRead> {
+    const data = { studentId: query.studentId ?? '', planId: query.planId ?? '' }
+    const r = await ask('getReviewItems', data, { quiet: true })
+    if (r.status === 'failed') {
+      overlay.value?.show({ pageParams: query })
+      overlay.value?.fail()
+      return { kind: 'failed' }
+    }
+    overlay.value?.succeed()
+    if (r.status === 'refused' || isNoRecord(r.data) || !r.data) return { kind: 'none' }
+    return { kind: 'record', record: r.data }
+  }
+}
