@@ -60,10 +60,10 @@ console.log(
 )
 if (entrySize > BUDGET.entry) fail(`the entry passes ${fmt(BUDGET.entry)}`)
 
-// The service table is plain data (name, verb, path, index); the names still to come cost what
-// the ones there cost on average.
+// The service table is plain data (name, verb, path, index; a path may start with a shared prefix);
+// the names still to come cost what the ones there cost on average.
 const DEFINITION =
-  /[\w$]+:[\w$]+\(([`"'])(?:POST|GET|PUT|DELETE|DELETENEW|FORMDATAPOST)\1,\1[^`"']*\1(?:,\d+)?\)/g
+  /[\w$]+:[\w$]+\(([`"'])(?:POST|GET|PUT|DELETE|DELETENEW|FORMDATAPOST)\1,(?:[\w$]+\+)?\1[^`"']*\1(?:,\d+)?\)/g
 const UNBOUND = /[\w$]+:\{verb:([`"'])UNBOUND\1,path:\1[^`"']*\1,index:0\}/g
 const entryCode = [...entry]
   .filter((f) => f.endsWith('.js'))
