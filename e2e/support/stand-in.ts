@@ -84,3 +84,13 @@ export async function appStorage(page: Page): Promise<Record<string, unknown>> {
     return out
   })
 }
+
+/** Sets values of the stand-in's upgrade configuration (both systems unless `code` names one). */
+export async function setUpgrade(spec: Record<string, unknown>): Promise<void> {
+  const r = await fetch(`${STAND_IN}/__stand-in/upgrade`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(spec),
+  })
+  if (!r.ok) throw new Error(`stand-in upgrade: HTTP ${r.status} ${await r.text()}`)
+}
