@@ -408,11 +408,7 @@ export default {
   /** `businessId`: the setting `studentQueryBusinessId` */
   getFilterItems: ep<Row[], { businessId: string }>('GET', '/studentv2/archives-config/findQueryConfig', 5),
   getnationList: ep<Nation[], Nothing>('GET', '/studentv2/nation/list', 5),
-  getMinorityInfo: ep<Page<Row>, MinorityQuery>(
-    'POST',
-    '/studentv2/minority/page',
-    4,
-  ),
+  getMinorityInfo: ep<Page<Row>, MinorityQuery>('POST', '/studentv2/minority/page', 4),
   /** `planType` fills the path and stays in the body */
   getClosedLoopData: ep<Page<Row>, PageQuery & { planType: 'SAFETY_INFO'; oneselfSubmit: 'true' } & Row>(
     'POST',
