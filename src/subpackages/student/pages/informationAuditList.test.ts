@@ -46,7 +46,10 @@ function script(total = 12, flags = { check: true, commit: true }, first: Record
   scripted.on('GET /studentv2/degree/list', ok(DEGREES))
   // the audit screen a row opens
   scripted.on('GET /studentv2/basic-info/get', ok({ id: '1', studentName: '学生' }))
-  scripted.on('POST /dataform/answer/studentResult', ok([{ groupName: '基本信息', questionResultVOList: [] }]))
+  scripted.on(
+    'POST /dataform/answer/studentResult',
+    ok([{ groupName: '基本信息', questionResultVOList: [] }]),
+  )
   scripted.on(LIST, (req) => {
     const { current } = req.body as { current: number }
     const n = Math.max(0, Math.min(10, total - (current - 1) * 10))
@@ -67,7 +70,8 @@ async function tap(m: MountedPage, sel: string, text?: string) {
   await el.trigger('click')
   await m.settle()
 }
-const column = (m: MountedPage, c: number, text: string) => tap(m, `[data-column="${c}"] .columns__item`, text)
+const column = (m: MountedPage, c: number, text: string) =>
+  tap(m, `[data-column="${c}"] .columns__item`, text)
 const confirm = (m: MountedPage) => tap(m, '.chip-filter__btn--ok')
 const reset = (m: MountedPage) => tap(m, '.chip-filter__btn', '重置')
 async function day(m: MountedPage, which: 'start' | 'end', value: string) {
@@ -84,7 +88,8 @@ describe('information-form answer list', () => {
     expect(m.stack.top()!.title).toBe('新生信息采集')
     expect(m.top().find('.answers__row--head').text()).toBe('姓名/学号学院提交时间审核状态提交状态')
     expect(rows(m)[0].find('[data-state="check"]').text()).toBe('未审核')
-    const icon = (i: number, state: string) => rows(m)[i].find(`[data-state="${state}"] img`).attributes('src')
+    const icon = (i: number, state: string) =>
+      rows(m)[i].find(`[data-state="${state}"] img`).attributes('src')
     // one pending icon serves both
     expect(icon(0, 'check')).toBe(icon(0, 'commit'))
     expect(icon(1, 'check')).toBe(icon(1, 'commit'))
@@ -98,21 +103,29 @@ describe('information-form answer list', () => {
   it.each([
     [{ check: false, commit: true }, '姓名/学号学院提交时间提交状态', 'false', ['学位', '提交状态']],
     [{ check: true, commit: false }, '姓名/学号学院提交时间审核状态', 'true', ['学位', '审核状态']],
-  ])('with %o: columns, filter sections and the audit opened accordingly', async (flags, head, check, titles) => {
-    script(2, flags)
-    const m = await mountPage(PAGE, { basicsId: '77' })
-    expect(body().basicsId).toBe('77')
-    expect(m.top().find('.answers__row--head').text()).toBe(head)
-    await tap(m, '[data-chip="filter"]')
-    expect(m.top().findAll('.sections__title').map((t) => t.text())).toEqual(titles)
-    await tap(m, '.chip-filter__shade')
-    await rows(m)[1].trigger('click')
-    await m.settle()
-    expect(m.navigations.at(-1)).toEqual({
-      op: 'navigateTo',
-      url: `/subpackages/student/pages/informationAudit?answerId=1910000000000000002&studentId=1810000000000000002&check=${check}`,
-    })
-  })
+  ])(
+    'with %o: columns, filter sections and the audit opened accordingly',
+    async (flags, head, check, titles) => {
+      script(2, flags)
+      const m = await mountPage(PAGE, { basicsId: '77' })
+      expect(body().basicsId).toBe('77')
+      expect(m.top().find('.answers__row--head').text()).toBe(head)
+      await tap(m, '[data-chip="filter"]')
+      expect(
+        m
+          .top()
+          .findAll('.sections__title')
+          .map((t) => t.text()),
+      ).toEqual(titles)
+      await tap(m, '.chip-filter__shade')
+      await rows(m)[1].trigger('click')
+      await m.settle()
+      expect(m.navigations.at(-1)).toEqual({
+        op: 'navigateTo',
+        url: `/subpackages/student/pages/informationAudit?answerId=1910000000000000002&studentId=1810000000000000002&check=${check}`,
+      })
+    },
+  )
 
   it.each([
     ['the first faculty at once', [], { facultyId: 'F1' }, '信息学院'],
@@ -229,7 +242,12 @@ describe('information-form answer list', () => {
     await confirm(m)
     expect(body()).toMatchObject({ degreeId: 'D2', studentFormStatusEnum: 'NO', checkStatus: 'NOPASS' })
     await tap(m, '[data-chip="filter"]')
-    expect(m.top().findAll('.sections__option--on').map((o) => o.text())).toEqual(['研究生', '未提交', '不合格'])
+    expect(
+      m
+        .top()
+        .findAll('.sections__option--on')
+        .map((o) => o.text()),
+    ).toEqual(['研究生', '未提交', '不合格'])
     await reset(m)
     expect(body()).toEqual({ basicsId: '1538753651496677378', size: 10, current: 1 })
     await tap(m, '[data-chip="filter"]')
