@@ -82,6 +82,8 @@ function defaults() {
     privacyEffectiveDate: text('privacyEffectiveDate', ''),
     /** location id of the university's own college node (the campus picker shows only it) */
     collegeLocationId: text('collegeLocationId', ''),
+    /** the discipline regulation named on the punishment forms ("依据《…》") */
+    disciplineRegulationTitle: text('disciplineRegulationTitle', 'Ardenholm大学学生纪律处分实施细则'),
     /** the business whose filter configuration the student-management list asks for */
     studentQueryBusinessId: text('studentQueryBusinessId', '101'),
     /** the app's page in the iOS App Store */
