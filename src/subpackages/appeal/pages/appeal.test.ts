@@ -46,7 +46,6 @@ async function openDetail(status = 'APPLYING', examineStatus = '已返决定书'
   scripted.on(QUERY, ok(detail(examineStatus)))
   return mountPage(DETAIL, { aa: JSON.stringify({ id: '8001', status, punishId: '7003' }) })
 }
-const button = (m: MountedPage, action: string) => m.top().find(`[data-action="${action}"]`)
 const enabled = (m: MountedPage) =>
   m
     .top()
