@@ -84,6 +84,8 @@ function defaults() {
     collegeLocationId: text('collegeLocationId', ''),
     /** the discipline regulation named on the punishment forms ("依据《…》") */
     disciplineRegulationTitle: text('disciplineRegulationTitle', 'Ardenholm大学学生纪律处分实施细则'),
+    /** the campus whose areas and buildings the dormitory application form offers */
+    dormApplicationCampusId: text('dormApplicationCampusId', ''),
     /** the business whose filter configuration the student-management list asks for */
     studentQueryBusinessId: text('studentQueryBusinessId', '101'),
     /** the app's page in the iOS App Store */
