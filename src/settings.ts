@@ -95,6 +95,8 @@ function defaults() {
     privacyEffectiveDate: text('privacyEffectiveDate', ''),
     /** location id of the university's own college node (the campus picker shows only it) */
     collegeLocationId: text('collegeLocationId', ''),
+    /** the discipline regulation named on the punishment forms ("依据《…》") */
+    disciplineRegulationTitle: text('disciplineRegulationTitle', 'Ardenholm大学学生纪律处分实施细则'),
     /** the campus whose areas and buildings the dormitory application form offers */
     dormApplicationCampusId: text('dormApplicationCampusId', ''),
     /** the business whose filter configuration the student-management list asks for */

@@ -166,6 +166,11 @@ export interface InformationAuditQuery {
   check: 'true' | 'false'
 }
 
+/** The appeal list opens an appeal: the JSON text of its {id, status, punishId}. */
+export interface AppealDetailQuery {
+  aa: string
+}
+
 /** The routes whose query is typed; any other takes a plain record of texts. */
 export interface RouteQueries {
   '/subpackages/approval/pages/details-new': ApprovalDetailQuery
@@ -180,6 +185,7 @@ export interface RouteQueries {
   '/subpackages/appeal/pages/disciplinary-details': PunishmentQuery
   '/subpackages/appeal/pages/AddDisciplinary': Partial<PunishmentQuery>
   '/subpackages/appeal/pages/release-punishment': PunishmentQuery
+  '/subpackages/appeal/pages/detail': AppealDetailQuery
   '/subpackages/student/pages/graduate/graduatesList': { planId: string }
   '/subpackages/student/pages/graduate/startReview': GraduateQuery
   '/subpackages/student/pages/graduate/reviewScroll': GraduateQuery
