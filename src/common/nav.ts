@@ -120,6 +120,8 @@ export interface RouteQueries {
   '/subpackages/student/pages/graduate/reviewScroll': GraduateQuery
   '/subpackages/student/pages/graduate/reviewDetail': GraduateDetailQuery
   '/subpackages/student/pages/graduate/rejecteDetail': GraduateQuery
+  '/subpackages/student/pages/graduate/ClosedLoopDetails': { applyId: string }
+  '/subpackages/student/pages/graduate/AddClosedLoopDetails': { id?: string }
 }
 
 export type QueryOf<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : Query
