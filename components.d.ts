@@ -23,6 +23,7 @@ declare module 'vue' {
     CvTabBar: typeof import('./src/components/cv-tab-bar/cv-tab-bar.vue')['default']
     CvTitle: typeof import('./src/components/cv-title/cv-title.vue')['default']
     FormRow: typeof import('./src/components/form-row/form-row.vue')['default']
+    ImageList: typeof import('./src/components/image-list/image-list.vue')['default']
     QLoading: typeof import('./src/components/q-loading/q-loading.vue')['default']
     QScrollView: typeof import('./src/components/q-scroll-view/q-scroll-view.vue')['default']
     QSearchNew: typeof import('./src/components/q-search-new/q-search-new.vue')['default']
@@ -39,9 +40,13 @@ declare module 'vue' {
     VanLoading: typeof import('vant/es')['Loading']
     VanOverlay: typeof import('vant/es')['Overlay']
     VanPicker: typeof import('vant/es')['Picker']
+    VanPickerGroup: typeof import('vant/es')['PickerGroup']
     VanPopup: typeof import('vant/es')['Popup']
+    VanRadio: typeof import('vant/es')['Radio']
+    VanRadioGroup: typeof import('vant/es')['RadioGroup']
     VanRate: typeof import('vant/es')['Rate']
     VanStep: typeof import('vant/es')['Step']
     VanSteps: typeof import('vant/es')['Steps']
+    VanTimePicker: typeof import('vant/es')['TimePicker']
   }
 }
