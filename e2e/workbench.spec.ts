@@ -23,6 +23,7 @@ test('the home counters, the four tabs, a queue paged, and a notice opened', asy
     '校园服务',
     '后勤报修',
     '辅导员工作',
+    '违纪处分',
   ])
 
   await tab(page, '待办').click()

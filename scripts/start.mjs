@@ -25,6 +25,9 @@ if (!env.VITE_GATEWAY_URLS) {
   // the stand-in's sample university and its stored pictures
   env.VITE_COLLEGE_LOCATION_ID ??= STAND_IN_COLLEGE_ID
   env.VITE_OBJECT_STORAGE_BASE_URL ??= `${standIn.url}/__files/`
+  // the stand-in also serves the approval forms, as the approval-form host does
+  env.VITE_APPROVAL_FORM_HOST ??= 'http://127.0.0.1'
+  env.VITE_APPROVAL_FORM_PORT ??= String(standIn.port)
   console.log(`stand-in gateway on ${standIn.url}`)
   console.log(`sample account: ${SAMPLE_ACCOUNT.username} / ${SAMPLE_ACCOUNT.password}`)
 } else {

@@ -82,6 +82,8 @@ function defaults() {
     privacyEffectiveDate: text('privacyEffectiveDate', ''),
     /** location id of the university's own college node (the campus picker shows only it) */
     collegeLocationId: text('collegeLocationId', ''),
+    /** the business whose filter configuration the student-management list asks for */
+    studentQueryBusinessId: text('studentQueryBusinessId', '101'),
     /** the app's page in the iOS App Store */
     iosAppStoreUrl: text('iosAppStoreUrl', ''),
     /** the installed version name and code of a browser build (a phone reports its own) */

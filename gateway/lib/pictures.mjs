@@ -21,6 +21,9 @@ export function samplePicture(label, { color = '#e8e8e8', width = 60, height = 8
   return `${HOST_MARK}${PATH}${encodeURIComponent(label)}.svg?${q}`
 }
 
+/** The address of a file the stand-in serves under `path`, carried on the request's host like the pictures. @param {string} path */
+export const onStandIn = (path) => `${HOST_MARK}${path}`
+
 /**
  * A JSON payload with the sample pictures' host mark replaced by the request's host.
  * @param {string} payload @param {unknown} host

@@ -15,6 +15,7 @@
  * @property {string} email
  * @property {string} campusId
  * @property {string} image
+ * @property {string} [post] the user's post, as getGuid answers it ("学工": the student-affairs office)
  *
  * @typedef {Object} UploadedFile
  * @property {string} field

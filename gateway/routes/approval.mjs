@@ -4,7 +4,7 @@
 import { ok, refuse, reply } from '../lib/envelope.mjs'
 import { t } from '../lib/fields.mjs'
 import { given, page, text } from '../lib/values.mjs'
-import { PDF_BODY, instances, residences } from '../fixtures/approval.mjs'
+import { PDF_BODY, instances, punishmentApprovals, residences } from '../fixtures/approval.mjs'
 import {
   PLAN_TYPES,
   approvalLists,
@@ -252,7 +252,7 @@ const DETAIL_PLANS = {
 export default {
   name: 'approval',
   seed: () => {
-    const own = instances()
+    const own = [...instances(), ...punishmentApprovals()]
     return {
       instances: own,
       /** plain instances of the rows the fixtures give none for */

@@ -6,6 +6,7 @@ import backlog from './backlog.mjs'
 import base from './base.mjs'
 import dorm from './dorm.mjs'
 import notice from './notice.mjs'
+import psyCounseling from './psyCounseling.mjs'
 import repair from './repair.mjs'
 import student from './student.mjs'
 import welNew from './welNew.mjs'
@@ -19,6 +20,7 @@ export const ROUTE_MODULES = [
   base,
   dorm,
   notice,
+  psyCounseling,
   repair,
   student,
   welNew,

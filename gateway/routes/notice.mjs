@@ -94,7 +94,7 @@ export default {
       })
     })
 
-    route('GET /backlog/notice_person/getGuid', () => ok({ post: '学工' }))
+    route('GET /backlog/notice_person/getGuid', (ctx) => ok({ post: ctx.user?.post ?? '学工' }))
 
     // attachments: plain files, fetched without the request layer's fields
     route('GET /__files/notice/{name}', { auth: false, channel: false }, (ctx) => {

@@ -29,8 +29,8 @@ describe('stand-in student service', () => {
     const find = (body: object) =>
       call('POST', '/studentv2/basic-info/findPage', { current: 1, size: 10, ...body })
     const all = await find({})
-    expect([all.data.total, all.data.records.length]).toEqual([12, 10])
-    expect((await find({ current: 2 })).data.records).toHaveLength(2)
+    expect([all.data.total, all.data.records.length]).toEqual([25, 10])
+    expect((await find({ current: 3 })).data.records).toHaveLength(5)
     expect((await find({ keywords: '李华' })).data.records.map((s: any) => s.studentNo)).toEqual(['2021002'])
     expect((await find({ keywords: '13900000003' })).data.total).toBe(1)
     const photo = await fetch(all.data.records[0].photoPath)

@@ -9,6 +9,7 @@ import backlog from './backlog'
 import base from './base'
 import dorm from './dorm'
 import notice from './notice'
+import psyCounseling from './psyCounseling'
 import questions from './questions'
 import repair from './repair'
 import storage from './storage'
@@ -24,6 +25,7 @@ export const endpointFiles = {
   base,
   dorm,
   notice,
+  psyCounseling,
   questions,
   repair,
   storage,

@@ -307,6 +307,8 @@ export interface StudentPageQuery {
   keywords?: string
   /** the intake year, where the screen is bound to one */
   grade?: string | number
+  /** sent as false by the intervention search */
+  asd?: boolean
 }
 
 interface PageQuery {
@@ -314,16 +316,16 @@ interface PageQuery {
   current: number
 }
 
-/** The fields of a dormitory place sent with an edited record. */
+/** The fields of a dormitory place sent with an edited record; each only when the form holds it. */
 export interface DormInfo {
-  dayStudent: unknown
-  campusName: string
-  campusId: Id
-  buildingName: string
-  buildingId: Id
-  buildingFloor: string | number
-  roomName: string
-  roomId: Id
+  dayStudent?: unknown
+  campusName?: string
+  campusId?: Id
+  buildingName?: string
+  buildingId?: Id
+  buildingFloor?: string | number
+  roomName?: string
+  roomId?: Id
 }
 
 /** A reply read only for its `code` (a refusal or a save without data arrives as the whole envelope). */

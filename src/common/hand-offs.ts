@@ -22,6 +22,8 @@ export interface HandOffs {
   planId: string | number
   classGrade: string | number
   schoolYearId: string | number
+  /** the user's post as the punishment list last read it; "学工" is the student-affairs office */
+  identity: string
 }
 
 export type HandOffKey = keyof HandOffs

@@ -94,6 +94,28 @@ export interface PickerQuery {
   key: string
 }
 
+/** The schedule list opens one day for editing: the day's record as JSON text. */
+export interface ScheduleDayQuery {
+  query: string
+}
+
+/** The appointment records open an appointment: its slot and its id. */
+export interface AppointmentQuery {
+  teacherScheduleId: string
+  orderId: string
+}
+
+/** An appointment opens its consultation record: a new one by slot, the saved one with the id too. */
+export interface ConsultRecordQuery {
+  teacherScheduleId: string
+  orderId?: string
+}
+
+/** The punishment list opens a punishment; its detail puts the registration or release form in its place. */
+export interface PunishmentQuery {
+  id: string
+}
+
 /** The graduate review screens of one plan's graduate. */
 export interface GraduateQuery {
   planId: string
@@ -106,6 +128,23 @@ export interface GraduateDetailQuery extends GraduateQuery {
   type: 'check' | 'edit' | 'look'
 }
 
+/** The student search and the minority list open a student's archive. */
+export interface StudentArchiveQuery {
+  /** the student's basic-record id */
+  studentId: string
+}
+
+/** The student-management screens of one student. */
+export interface StudentRecordQuery {
+  /** the student's basic-record id (a row's "ID") */
+  id: string
+}
+
+/** The class form: a class to edit (JSON), or nothing for a new one. */
+export interface ClassFormQuery {
+  classInfo?: string
+}
+
 /** The routes whose query is typed; any other takes a plain record of texts. */
 export interface RouteQueries {
   '/subpackages/approval/pages/details-new': ApprovalDetailQuery
@@ -115,11 +154,21 @@ export interface RouteQueries {
   '/pages/select-location/select-location': PickerQuery
   '/pages/user/user-info-edit': UserEditQuery
   '/pages/login/authCodeLogin': CodeSignInQuery
+  '/subpackages/appeal/pages/disciplinary-details': PunishmentQuery
+  '/subpackages/appeal/pages/AddDisciplinary': Partial<PunishmentQuery>
+  '/subpackages/appeal/pages/release-punishment': PunishmentQuery
   '/subpackages/student/pages/graduate/graduatesList': { planId: string }
   '/subpackages/student/pages/graduate/startReview': GraduateQuery
   '/subpackages/student/pages/graduate/reviewScroll': GraduateQuery
   '/subpackages/student/pages/graduate/reviewDetail': GraduateDetailQuery
   '/subpackages/student/pages/graduate/rejecteDetail': GraduateQuery
+  '/subpackages/psyCounseling/pages/rosteringEdit': ScheduleDayQuery
+  '/subpackages/psyCounseling/pages/subscribeDetails': AppointmentQuery
+  '/subpackages/psyCounseling/pages/advisoryDetails': ConsultRecordQuery
+  '/subpackages/student/pages/studentDetails': StudentArchiveQuery
+  '/subpackages/student/pages/studentMangeDetails': StudentRecordQuery
+  '/subpackages/student/pages/graduate/modifyStudentInformation': StudentRecordQuery
+  '/subpackages/student/pages/graduate/addClass': ClassFormQuery
   '/subpackages/student/pages/graduate/ClosedLoopDetails': { applyId: string }
   '/subpackages/student/pages/graduate/AddClosedLoopDetails': { id?: string }
 }

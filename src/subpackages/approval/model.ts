@@ -10,6 +10,7 @@ import type {
 } from '@/api/approval'
 import { settings } from '@/settings'
 import { parseJson } from '@/common/json'
+import { approvalFormOrigin } from '@/common/documents'
 import { imageUrl } from '@/common/js/utils'
 
 export type Choice = TaskResultBody['taskResult'] & ('AGREE' | 'REFUSE' | 'RETURN_TASK')
@@ -258,8 +259,6 @@ export function shownPhotos(raw: unknown): string[] {
 
 /** The approval form of an instance on the approval-form host; none when the host is not set. */
 export function pdfUrl(instanceId: string): string | null {
-  const host = settings.approvalFormHost.replace(/\/+$/, '')
-  if (!/^https?:\/\/[^/:?#]+$/i.test(host)) return null
-  const port = settings.approvalFormPort ? `:${settings.approvalFormPort}` : ''
-  return `${host}${port}/approval/instances/${encodeURIComponent(instanceId)}/pdf`
+  const origin = approvalFormOrigin()
+  return origin && `${origin}/approval/instances/${encodeURIComponent(instanceId)}/pdf`
 }

@@ -1,4 +1,4 @@
-// Small graduate records for the review screens' tests.
+// Small records for the student screens' tests: graduate records of the review screens, an archive.
 import type { ArchiveRecordContentConfig, GraduateRecord } from '@/api/student'
 import { ok, scripted } from '@/testing'
 
@@ -59,3 +59,49 @@ export function graduate(
     ...over,
   }
 }
+
+const archiveItem = (code: string, label: string, value: unknown) => ({ code, label, value })
+
+/** An archive with hidden sections, a family of two and two vaccination records. */
+export const ARCHIVE_SAMPLE = [
+  {
+    code: 'top_info',
+    label: '基本信息',
+    data: [
+      archiveItem('personal_photo', '照片', 'https://img.example.cn/p.png'),
+      archiveItem('student_name', '姓名', '王小明'),
+    ],
+  },
+  { code: 'job_info', label: '就业信息', data: [archiveItem('job', '就业意向', '升学')] },
+  {
+    code: 'family_member',
+    label: '家庭成员',
+    data: [
+      [archiveItem('member_name', '姓名', '王父'), archiveItem('member_relation', '关系', '父亲')],
+      [archiveItem('member_name', '姓名', '李母'), archiveItem('member_relation', '关系', '母亲')],
+    ],
+  },
+  {
+    code: 'health',
+    label: '健康状况',
+    data: [
+      archiveItem('health_state', '健康状况', '良好'),
+      {
+        code: 'health_vaccine',
+        label: '疫苗接种',
+        data: [
+          [
+            archiveItem('vaccine_name', '疫苗', '乙肝疫苗'),
+            archiveItem('vaccine_time', '接种时间', '2020-05-01'),
+          ],
+          [
+            archiveItem('vaccine_name', '疫苗', '流感疫苗'),
+            archiveItem('vaccine_time', '接种时间', '2023-10-12'),
+          ],
+        ],
+      },
+      archiveItem('height', '身高', 175),
+    ],
+  },
+  { code: 'reward_punishment', label: '奖惩情况', data: [archiveItem('reward', '奖励', '三好学生')] },
+]
