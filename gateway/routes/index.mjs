@@ -6,6 +6,8 @@ import backlog from './backlog.mjs'
 import base from './base.mjs'
 import dorm from './dorm.mjs'
 import notice from './notice.mjs'
+// not an endpoint file: the static-resource host and object storage of a deployment
+import pictures from './pictures.mjs'
 import psyCounseling from './psyCounseling.mjs'
 import repair from './repair.mjs'
 import student from './student.mjs'
@@ -24,4 +26,5 @@ export const ROUTE_MODULES = [
   repair,
   student,
   welNew,
+  pictures,
 ]

@@ -6,6 +6,7 @@ import { createWebFiles } from './files'
 import { createWebHttp } from './http'
 import { createWebLocation } from './location'
 import { createWebMedia } from './media'
+import { createWebPhone } from './phone'
 import { createWebPush } from './push'
 import { createWebScanner } from './scanner'
 import { createWebRuntime } from './runtime'
@@ -28,6 +29,7 @@ export function installWebPlatform(opts: WebPlatformOptions = {}): void {
   install('clipboard', createWebClipboard())
   install('files', createWebFiles())
   install('media', createWebMedia())
+  install('phone', createWebPhone())
   install('scanner', createWebScanner())
   install('http', createWebHttp())
 }
