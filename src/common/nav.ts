@@ -178,6 +178,7 @@ export interface RouteQueries {
   '/subpackages/student/pages/graduate/reviewScroll': GraduateQuery
   '/subpackages/student/pages/graduate/reviewDetail': GraduateDetailQuery
   '/subpackages/student/pages/graduate/rejecteDetail': GraduateQuery
+  '/subpackages/student/pages/graduate/editMailAddress': { studentId: string }
   '/subpackages/psyCounseling/pages/rosteringEdit': ScheduleDayQuery
   '/subpackages/psyCounseling/pages/subscribeDetails': AppointmentQuery
   '/subpackages/psyCounseling/pages/advisoryDetails': ConsultRecordQuery
