@@ -159,6 +159,13 @@ export interface ClassFormQuery {
   classInfo?: string
 }
 
+/** One student's answer to an information form, audited when `check` is "true". */
+export interface InformationAuditQuery {
+  answerId: string
+  studentId: string
+  check: 'true' | 'false'
+}
+
 /** The routes whose query is typed; any other takes a plain record of texts. */
 export interface RouteQueries {
   '/subpackages/approval/pages/details-new': ApprovalDetailQuery
@@ -186,6 +193,7 @@ export interface RouteQueries {
   '/subpackages/student/pages/studentMangeDetails': StudentRecordQuery
   '/subpackages/student/pages/graduate/modifyStudentInformation': StudentRecordQuery
   '/subpackages/student/pages/graduate/addClass': ClassFormQuery
+  '/subpackages/student/pages/informationAudit': InformationAuditQuery
   '/subpackages/student/pages/graduate/ClosedLoopDetails': { applyId: string }
   '/subpackages/student/pages/graduate/AddClosedLoopDetails': { id?: string }
 }
