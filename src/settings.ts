@@ -127,6 +127,10 @@ function defaults() {
     auditFailedImage: text('auditFailedImage', ''),
     /** the school years a graduation review plan can be created for, as shown and sent */
     graduatePlanSchoolYears: json<string[]>('graduatePlanSchoolYears', ['2021-2022年', '2022-2023年']),
+    /** the plan-class codes of the safety report's A and B registration forms, and the "other" event class */
+    safetyFormAPlanClassId: text('safetyFormAPlanClassId', '4001'),
+    safetyFormBPlanClassId: text('safetyFormBPlanClassId', '4002'),
+    safetyOtherEventOptionId: text('safetyOtherEventOptionId', '8019'),
     /** the empty-state picture of the repair work lists' scroll view */
     scrollViewEmptyImage: text('scrollViewEmptyImage', ''),
   }

@@ -200,6 +200,8 @@ export interface RouteQueries {
   '/subpackages/student/pages/graduate/modifyStudentInformation': StudentRecordQuery
   '/subpackages/student/pages/graduate/addClass': ClassFormQuery
   '/subpackages/student/pages/informationAudit': InformationAuditQuery
+  '/subpackages/student/pages/graduate/ClosedLoopDetails': { applyId: string }
+  '/subpackages/student/pages/graduate/AddClosedLoopDetails': { id?: string }
 }
 
 export type QueryOf<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : Query
