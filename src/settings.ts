@@ -106,6 +106,9 @@ function defaults() {
     graduatePlanSchoolYears: json<string[]>('graduatePlanSchoolYears', ['2021-2022年', '2022-2023年']),
     /** the empty-state picture of the repair work lists' scroll view */
     scrollViewEmptyImage: text('scrollViewEmptyImage', ''),
+    /** the orientation menu's parent node, and the parent of the orientation handling nodes */
+    welMenuParentId: text('welMenuParentId', '1002'),
+    welHandlingParentId: text('welHandlingParentId', '1005'),
   }
 }
 

@@ -4,6 +4,7 @@ import appraisal from './appraisal.mjs'
 import approval from './approval.mjs'
 import backlog from './backlog.mjs'
 import base from './base.mjs'
+import complaint from './complaint.mjs'
 import dorm from './dorm.mjs'
 import notice from './notice.mjs'
 import psyCounseling from './psyCounseling.mjs'
@@ -18,6 +19,7 @@ export const ROUTE_MODULES = [
   approval,
   backlog,
   base,
+  complaint,
   dorm,
   notice,
   psyCounseling,
