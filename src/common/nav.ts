@@ -145,6 +145,16 @@ export interface ClassFormQuery {
   classInfo?: string
 }
 
+/** The handling screen opens the scan sign-in at one node. */
+export interface SignInNodeQuery {
+  nodeId: string
+}
+
+/** A consultation inbox opens its reply screen with the record (JSON). */
+export interface ConsultReplyQuery {
+  info: string
+}
+
 /** The routes whose query is typed; any other takes a plain record of texts. */
 export interface RouteQueries {
   '/subpackages/approval/pages/details-new': ApprovalDetailQuery
@@ -169,6 +179,10 @@ export interface RouteQueries {
   '/subpackages/student/pages/studentMangeDetails': StudentRecordQuery
   '/subpackages/student/pages/graduate/modifyStudentInformation': StudentRecordQuery
   '/subpackages/student/pages/graduate/addClass': ClassFormQuery
+  '/subpackages/welcomeNew/pages/temporarySign': SignInNodeQuery
+  '/subpackages/welcomeNew/pages/studentDetail': StudentRecordQuery
+  '/subpackages/welcomeNew/pages/repllyContentShow': ConsultReplyQuery
+  '/subpackages/complaint/pages/repllyContentShow': ConsultReplyQuery
 }
 
 export type QueryOf<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : Query
