@@ -119,7 +119,10 @@ export default {
     '/dataform/questionResult/getInformation',
     5,
   ),
-  getWelNewNodeInfoById: ep<OrientationFunction, { id: Id }>('GET', '/studentv2/orientation-function/getById'),
+  getWelNewNodeInfoById: ep<OrientationFunction, { id: Id }>(
+    'GET',
+    '/studentv2/orientation-function/getById',
+  ),
   getWelNewData: ep<string[], { id: Id; termTypes: ['ORIENTATION_DAY'] }>(
     'POST',
     '/studentv2/calendar/findDayBySchoolYear',
