@@ -11,13 +11,17 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    ConsultInbox: typeof import('./src/components/consult-inbox/consult-inbox.vue')['default']
+    ConsultReply: typeof import('./src/components/consult-reply/consult-reply.vue')['default']
     CvApplication: typeof import('./src/components/cv-application/cv-application.vue')['default']
+    CvBarChart: typeof import('./src/components/cv-bar-chart/cv-bar-chart.vue')['default']
     CvCascader: typeof import('./src/components/cv-cascader/cv-cascader.vue')['default']
     CvDialog: typeof import('./src/components/cv-dialog/cv-dialog.vue')['default']
     CvFunctionChunk: typeof import('./src/components/cv-function-chunk/cv-function-chunk.vue')['default']
     CvLoading: typeof import('./src/components/cv-loading/cv-loading.vue')['default']
     CvRate: typeof import('./src/components/cv-rate/cv-rate.vue')['default']
     CvRefresh: typeof import('./src/components/cv-refresh/cv-refresh.vue')['default']
+    CvRingChart: typeof import('./src/components/cv-ring-chart/cv-ring-chart.vue')['default']
     CvScreenLayer: typeof import('./src/components/cv-screen-layer/cv-screen-layer.vue')['default']
     CvSwitch: typeof import('./src/components/cv-switch/cv-switch.vue')['default']
     CvTabBar: typeof import('./src/components/cv-tab-bar/cv-tab-bar.vue')['default']

@@ -29,3 +29,20 @@ export async function chartIn(el: HTMLElement): Promise<EChartsType | null> {
     return null
   }
 }
+
+/** Sets the chart's option; false (the chart disposed) when this browser cannot draw it. */
+export function draw(
+  chart: EChartsType,
+  option: object,
+  opts?: { replaceMerge?: string[]; resize?: boolean },
+): boolean {
+  try {
+    if (opts?.resize) chart.resize()
+    chart.setOption(option, opts)
+    return true
+  } catch (err) {
+    console.warn('[charts] cannot draw here', err)
+    chart.dispose()
+    return false
+  }
+}
