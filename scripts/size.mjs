@@ -97,7 +97,9 @@ function lazyLibrary(name, pattern, when) {
   )
   const wasm = [...new Set(keys.flatMap((k) => manifest[k].assets ?? []))].filter((f) => f.endsWith('.wasm'))
   const extra = wasm.length ? ` + ${fmt(total(wasm))} WebAssembly gzip (${wasm.join(', ')})` : ''
-  console.log(`${name}, loaded ${when} through ${loaders.join(', ') || 'nothing'}: ${fmt(size)} script${extra}`)
+  console.log(
+    `${name}, loaded ${when} through ${loaders.join(', ') || 'nothing'}: ${fmt(size)} script${extra}`,
+  )
   return keys
 }
 // The code decoder (the barcode-detector polyfill and its WebAssembly) loads with a page's first scan.

@@ -160,7 +160,8 @@ describe('the consultation inboxes', () => {
     await cards(m, 0)[0].find('.consult-inbox__reply-button').trigger('click')
     await m.settle()
     expect(m.top().find('.consult-reply__name').text()).toBe('王&小=明%')
-    const url = m.navigations[0].url
+    const nav = m.navigations[0]
+    const url = nav.op === 'navigateTo' ? nav.url : ''
     expect(url.startsWith('/subpackages/welcomeNew/pages/repllyContentShow?info=')).toBe(true)
     expect(JSON.parse(decodeURIComponent(url.split('info=')[1]))).toEqual(odd)
   })

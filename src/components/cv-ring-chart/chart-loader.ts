@@ -1,6 +1,6 @@
 // Loads the chart library once, on the first chart that mounts; a chart that cannot be drawn (no canvas)
 // leaves its placeholder.
-import type { EChartsType } from 'echarts/core'
+import type { EChartsCoreOption, EChartsType } from 'echarts/core'
 
 type Init = (el: HTMLElement) => EChartsType
 
@@ -33,7 +33,7 @@ export async function chartIn(el: HTMLElement): Promise<EChartsType | null> {
 /** Sets the chart's option; false (the chart disposed) when this browser cannot draw it. */
 export function draw(
   chart: EChartsType,
-  option: object,
+  option: EChartsCoreOption,
   opts?: { replaceMerge?: string[]; resize?: boolean },
 ): boolean {
   try {
