@@ -15,6 +15,8 @@ export const chartsModule = () => ({
     return {
       setOption: (o: Record<string, unknown>) => chart.options.push(o),
       resize: () => undefined,
+      getWidth: () => 60,
+      getHeight: () => 60,
       dispose: () => undefined,
     }
   }),
