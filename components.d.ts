@@ -28,6 +28,7 @@ declare module 'vue' {
     CvTitle: typeof import('./src/components/cv-title/cv-title.vue')['default']
     FormRow: typeof import('./src/components/form-row/form-row.vue')['default']
     ImageList: typeof import('./src/components/image-list/image-list.vue')['default']
+    ListEnd: typeof import('./src/components/list-end/list-end.vue')['default']
     QLoading: typeof import('./src/components/q-loading/q-loading.vue')['default']
     QScrollView: typeof import('./src/components/q-scroll-view/q-scroll-view.vue')['default']
     QSearchNew: typeof import('./src/components/q-search-new/q-search-new.vue')['default']

@@ -113,8 +113,9 @@ test('an online intervention is booked for a student found by the search', async
   await form.locator('.psychological-intervention__keywords').fill('2021')
   await form.locator('.psychological-intervention__search-btn').click()
   const cards = form.locator('.psychological-intervention__card')
-  await expect(cards).toHaveCount(5)
+  // every student numbered 2021…, on one page
   await expect(form.locator('.psychological-intervention__more')).toHaveText('已全部加载')
+  await expect(cards.first()).toBeVisible()
   await cards.first().click()
   await expect(form.locator('.psychological-intervention__campus')).toHaveText('江南校区')
   await form.locator('.psychological-intervention__day input').fill('2031-02-03')

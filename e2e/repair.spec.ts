@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, requests, resetStandIn } from './support/stand-in'
+import { SMALL_PNG as PHOTO, openSignedIn, requests, resetStandIn } from './support/stand-in'
 import { toast, visible } from './support/app'
 
 const REPAIR = '/subpackages/repair/pages/repair'
 const DISPATCH = '/subpackages/repair/pages/assign-manage'
-
-// a small PNG, chosen through the file chooser as the scene photo
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 test.beforeEach(async () => {
   await resetStandIn()

@@ -24,6 +24,7 @@ test('the home counters, the four tabs, a queue paged, and a notice opened', asy
     '后勤报修',
     '辅导员工作',
     '违纪处分',
+    '宿舍管理',
   ])
 
   await tab(page, '待办').click()

@@ -72,9 +72,27 @@ export async function startGateway({
 export { SAMPLE_ACCOUNT }
 /** the location id of the sample university, whose campuses the campus chooser lists */
 export { COLLEGE_ID as STAND_IN_COLLEGE_ID } from './fixtures/base.mjs'
+/** the campus whose dormitory buildings the application form offers */
+export { DORM_CAMPUS_ID as STAND_IN_DORM_CAMPUS_ID } from './fixtures/dorm.mjs'
+
+/**
+ * One plain line for a port that is taken, instead of a stack trace.
+ * @param {unknown} err
+ * @param {string} how what to set to move the port
+ */
+export function portInUse(err, how) {
+  const e = /** @type {{ code?: string, port?: number }} */ (err)
+  if (e?.code !== 'EADDRINUSE') return null
+  return `port ${e.port} is already in use: stop what runs there, or ${how}`
+}
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const standIn = await startGateway({ log: (line) => console.log(line) })
+  const standIn = await startGateway({ log: (line) => console.log(line) }).catch((err) => {
+    const line = portInUse(err, 'set GATEWAY_PORT to another port (GATEWAY_PORT=8093 npm run gateway)')
+    if (!line) throw err
+    console.error(line)
+    process.exit(1)
+  })
   console.log(`stand-in gateway on ${standIn.url}`)
   console.log(`sample account: ${SAMPLE_ACCOUNT.username} / ${SAMPLE_ACCOUNT.password}`)
   const stop = () => standIn.close().then(() => process.exit(0))

@@ -1,18 +1,27 @@
 // Builds the app against the stand-in gateway, then runs the browser tests in one worker.
 import { spawnSync } from 'node:child_process'
-import { STAND_IN_COLLEGE_ID } from '../gateway/server.mjs'
+import { createServer } from 'node:net'
+
+import { standInAppSettings } from '../gateway/app-settings.mjs'
 
 const gatewayPort = process.env.E2E_GATEWAY_PORT ?? '18083'
-// the stand-in also serves the approval PDF, as the approval-form host does
-const env = {
-  ...process.env,
-  VITE_GATEWAY_URLS: `http://127.0.0.1:${gatewayPort}`,
-  VITE_APPROVAL_FORM_HOST: 'http://127.0.0.1',
-  VITE_APPROVAL_FORM_PORT: gatewayPort,
-  // the stand-in's sample university and its stored pictures
-  VITE_COLLEGE_LOCATION_ID: STAND_IN_COLLEGE_ID,
-  VITE_OBJECT_STORAGE_BASE_URL: `http://127.0.0.1:${gatewayPort}/__files/`,
+// the configuration npm start gives a build: the browser tests check what a newcomer sees
+const env = { ...process.env, ...standInAppSettings(`http://127.0.0.1:${gatewayPort}`) }
+
+/** Exits with one plain line when a port the tests need is taken (before a build that would be wasted). */
+async function needFree(port, variable) {
+  const free = await new Promise((resolve) => {
+    const probe = createServer()
+    probe.once('error', () => resolve(false))
+    probe.listen(Number(port), '127.0.0.1', () => probe.close(() => resolve(true)))
+  })
+  if (free) return
+  console.error(`port ${port} is already in use: stop what runs there, or set ${variable} to another port`)
+  process.exit(1)
 }
+
+await needFree(gatewayPort, 'E2E_GATEWAY_PORT')
+await needFree(process.env.E2E_APP_PORT ?? '4173', 'E2E_APP_PORT')
 
 function run(cmd, args) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env })

@@ -1,7 +1,8 @@
 // npm start: the stand-in gateway (unless VITE_GATEWAY_URLS points elsewhere) and the Vite dev server.
 import { spawn } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
-import { SAMPLE_ACCOUNT, STAND_IN_COLLEGE_ID, startGateway } from '../gateway/server.mjs'
+import { SAMPLE_ACCOUNT, portInUse, startGateway } from '../gateway/server.mjs'
+import { standInAppSettings } from '../gateway/app-settings.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const env = { ...process.env }
@@ -20,14 +21,14 @@ if (!env.VITE_GATEWAY_URLS) {
         }
       }
     },
+  }).catch((err) => {
+    const line = portInUse(err, 'set GATEWAY_PORT to another port (GATEWAY_PORT=8093 npm start)')
+    if (!line) throw err
+    console.error(line)
+    process.exit(1)
   })
-  env.VITE_GATEWAY_URLS = standIn.url
-  // the stand-in's sample university and its stored pictures
-  env.VITE_COLLEGE_LOCATION_ID ??= STAND_IN_COLLEGE_ID
-  env.VITE_OBJECT_STORAGE_BASE_URL ??= `${standIn.url}/__files/`
-  // the stand-in also serves the approval forms, as the approval-form host does
-  env.VITE_APPROVAL_FORM_HOST ??= 'http://127.0.0.1'
-  env.VITE_APPROVAL_FORM_PORT ??= String(standIn.port)
+  // every deployment setting the stand-in can serve, unless one is given
+  for (const [name, value] of Object.entries(standInAppSettings(standIn.url))) env[name] ??= value
   console.log(`stand-in gateway on ${standIn.url}`)
   console.log(`sample account: ${SAMPLE_ACCOUNT.username} / ${SAMPLE_ACCOUNT.password}`)
 } else {

@@ -82,6 +82,8 @@ function defaults() {
     privacyEffectiveDate: text('privacyEffectiveDate', ''),
     /** location id of the university's own college node (the campus picker shows only it) */
     collegeLocationId: text('collegeLocationId', ''),
+    /** the campus whose areas and buildings the dormitory application form offers */
+    dormApplicationCampusId: text('dormApplicationCampusId', ''),
     /** the business whose filter configuration the student-management list asks for */
     studentQueryBusinessId: text('studentQueryBusinessId', '101'),
     /** the app's page in the iOS App Store */

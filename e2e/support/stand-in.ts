@@ -3,6 +3,12 @@ import type { Page } from '@playwright/test'
 /** The stand-in gateway the browser tests run against, and its control paths. */
 export const STAND_IN = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? 18083}`
 
+/** A small PNG, chosen through the file chooser where a screen takes a picture. */
+export const SMALL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
 export const SAMPLE = { username: 'teacher01', password: 'Quorvane@2027', phone: '13800000001' }
 
 export interface RecordedRequest {
@@ -83,4 +89,14 @@ export async function appStorage(page: Page): Promise<Record<string, unknown>> {
     }
     return out
   })
+}
+
+/** Sets values of the stand-in's upgrade configuration (both systems unless `code` names one). */
+export async function setUpgrade(spec: Record<string, unknown>): Promise<void> {
+  const r = await fetch(`${STAND_IN}/__stand-in/upgrade`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(spec),
+  })
+  if (!r.ok) throw new Error(`stand-in upgrade: HTTP ${r.status} ${await r.text()}`)
 }

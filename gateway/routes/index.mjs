@@ -7,6 +7,8 @@ import base from './base.mjs'
 import complaint from './complaint.mjs'
 import dorm from './dorm.mjs'
 import notice from './notice.mjs'
+// not an endpoint file: the static-resource host and object storage of a deployment
+import pictures from './pictures.mjs'
 import psyCounseling from './psyCounseling.mjs'
 import repair from './repair.mjs'
 import student from './student.mjs'
@@ -26,4 +28,5 @@ export const ROUTE_MODULES = [
   repair,
   student,
   welNew,
+  pictures,
 ]

@@ -97,11 +97,12 @@ export default {
     route('GET /backlog/notice_person/getGuid', (ctx) => ok({ post: ctx.user?.post ?? '学工' }))
 
     // attachments: plain files, fetched without the request layer's fields
-    route('GET /__files/notice/{name}', { auth: false, channel: false }, (ctx) => {
+    route('GET /__files/notice/{name}', { auth: false, channel: false, usernameInQuery: false }, (ctx) => {
       const file = /** @type {Record<string, { type: string, body: string }>} */ (NOTICE_FILES)[
         ctx.params.name
       ]
-      if (!file) return reply(404, 'no such file', { 'Content-Type': 'text/plain' })
+      // as the gateway's downloads do: a file it cannot give is an error envelope, not a file
+      if (!file) return refuse('文件不存在或已被删除')
       return reply(200, file.body, { 'Content-Type': file.type })
     })
   },

@@ -69,6 +69,7 @@ function placeInTree(s, facultyId, majorId, classId) {
 
 /** @typedef {import('../fixtures/graduate.mjs').Graduate} Graduate */
 /** @typedef {import('../fixtures/graduate.mjs').Plan} Plan */
+/** @typedef {import('../fixtures/graduate.mjs').ReviewItem} ReviewItem */
 
 /** @param {any} state @returns {{ plans: Plan[], graduates: Graduate[] }} */
 const ga = (state) => state.student.graduate
@@ -107,6 +108,74 @@ function storeReview(/** @type {Graduate} */ g, /** @type {Record<string, any>} 
     })),
   ]
   if (g.auditStatus === 'AUDIT_RUNNING') g.auditStatus = 'AUDIT_FINISH'
+}
+
+/** The item a sent value is for: a standard one by its code, a custom one by its name. */
+function itemFor(
+  /** @type {ReviewItem[]} */ items,
+  /** @type {string} */ code,
+  /** @type {boolean} */ custom,
+) {
+  return items.find((it) =>
+    custom ? it.customField && it.fieldName === code : !it.customField && it.fieldCode === code,
+  )
+}
+
+/** The items a review body sends, each a copy with the value sent. @returns {ReviewItem[]} */
+function sentItems(/** @type {Graduate} */ g, /** @type {Record<string, any>} */ body) {
+  const items = g.archiveRecordContentConfigs
+  const standard = items.filter((it) => !it.customField && it.fieldCode in body)
+  const custom = (Array.isArray(body.customList) ? body.customList : [])
+    .map((/** @type {any} */ c) => ({ item: itemFor(items, text(c.fieldName), true), value: c.fieldValue }))
+    .filter((x) => x.item)
+  return [
+    ...standard.map((it) => ({ ...it, fieldValue: body[it.fieldCode] })),
+    ...custom.map((x) => ({ .../** @type {ReviewItem} */ (x.item), fieldValue: x.value })),
+  ]
+}
+
+/**
+ * A re-review: "AGREE" finishes the review, "REFUSE" sends the changed items back for correction.
+ * @param {Graduate} g @param {Record<string, any>} body @param {string} reviewer
+ */
+function storeReReview(g, body, reviewer) {
+  if (g.auditStatus !== 'AUDIT_FINISH' && g.auditStatus !== 'REVIEW_WAIT')
+    return refuse(g.auditStatus === 'AUDIT_RUNNING' ? '档案尚未审核完毕，不能复审' : '档案已复审')
+  const changed = sentItems(g, body)
+  if (body.auditResult === 'REFUSE') {
+    if (!changed.length) return refuse('复审拒绝须附修改的审核项')
+    g.updateArchiveRecordContentConfigs = changed
+    g.auditStatus = 'REVIEW_REFUSE'
+  } else {
+    g.updateArchiveRecordContentConfigs = []
+    g.auditStatus = 'REVIEW_FINISH'
+  }
+  g.reviewName = reviewer
+  return ok(null, '保存成功')
+}
+
+/** A correction of a refused re-review: the sent values stored, the archive back to the re-review. */
+function storeCorrection(/** @type {Graduate} */ g, /** @type {Record<string, any>} */ body) {
+  for (const sent of sentItems(g, body)) {
+    const item = itemFor(
+      g.archiveRecordContentConfigs,
+      sent.customField ? sent.fieldName : sent.fieldCode,
+      !!sent.customField,
+    )
+    if (item) item.fieldValue = sent.fieldValue
+  }
+  g.updateArchiveRecordContentConfigs = []
+  g.auditStatus = 'REVIEW_WAIT'
+}
+
+/** The letter images of a mailing save: a JSON list of at most five texts, else null. */
+function readLetters(/** @type {string} */ raw) {
+  try {
+    const list = JSON.parse(raw)
+    return Array.isArray(list) && list.length <= 5 && list.every((u) => typeof u === 'string') ? list : null
+  } catch {
+    return null
+  }
 }
 
 /** @type {import('../lib/router.mjs').RouteModule} */
@@ -497,16 +566,13 @@ export default {
       },
       (ctx) => {
         const q = ctx.body
-        const { plans: planList, graduates: everyone } = ga(ctx.state)
+        const everyone = ga(ctx.state).graduates
         const keywords = text(q.keywords)
         const found = everyone
           .filter((g) => !given(q.planId) || g.planId === text(q.planId))
           .filter((g) => !given(q.auditStatus) || g.auditStatus === text(q.auditStatus))
-          .filter((g) => {
-            if (!given(q.classGrade)) return true
-            const plan = planList.find((p) => p.id === g.planId)
-            return String(plan?.classGrade) === text(q.classGrade)
-          })
+          // the grade the rows show
+          .filter((g) => !given(q.classGrade) || String(g.classGrade) === text(q.classGrade))
           .filter((g) => !keywords || g.studentName.includes(keywords) || g.studentNo.includes(keywords))
           .map((g) => ({
             id: g.id,
@@ -544,18 +610,66 @@ export default {
           customList: t.list(
             t.record({ fieldName: t.text, fieldValue: t.number, fieldType: t.oneOf('INT_INPUT') }),
           ).optional,
+          auditRole: t.oneOf('REVIEW_AUDIT').optional,
+          auditResult: t.oneOf('AGREE', 'REFUSE').optional,
         },
       },
       (ctx) => {
         const body = ctx.body
+        const graduatesNow = ga(ctx.state).graduates
+        // the re-review works without a plan
+        if (given(body.auditRole)) {
+          if (!given(body.auditResult)) return refuse('缺少字段: auditResult')
+          const g = graduatesNow.find((x) => x.id === text(body.studentId))
+          if (!g) return refuse('未找到档案记录')
+          return storeReReview(g, body, text(/** @type {any} */ (ctx.user)?.name) || '复审人')
+        }
         if (!given(body.planId)) return refuse('缺少字段: planId')
-        const g = ga(ctx.state).graduates.find(
-          (x) => x.id === text(body.studentId) && x.planId === text(body.planId),
-        )
+        const g = graduatesNow.find((x) => x.id === text(body.studentId) && x.planId === text(body.planId))
         if (!g) return refuse('未找到档案记录')
         if (g.auditStatus === 'REVIEW_WAIT' || g.auditStatus === 'REVIEW_FINISH')
           return refuse('档案已提交复审，不能修改')
-        storeReview(g, body)
+        if (g.auditStatus === 'REVIEW_REFUSE') storeCorrection(g, body)
+        else storeReview(g, body)
+        return ok(null, '保存成功')
+      },
+    )
+
+    // a graduate's mailing record: created without `id`, updated with it
+    route(
+      'POST /studentv2/graduate-mail/save',
+      {
+        body: {
+          studentNo: t.text,
+          mailNo: t.text,
+          mailCompany: t.text,
+          detailedAddress: t.text,
+          receiver: t.text,
+          receiverPhone: t.text,
+          shiftingGearLetter: t.text,
+          id: t.id.optional,
+        },
+      },
+      (ctx) => {
+        const body = ctx.body
+        const g = ga(ctx.state).graduates.find((x) => x.studentNo === text(body.studentNo))
+        if (!g) return refuse('未找到档案记录')
+        if (g.auditStatus !== 'REVIEW_FINISH') return refuse('档案未复审完毕，不能邮寄')
+        const letters = readLetters(text(body.shiftingGearLetter))
+        if (!letters) return refuse('字段格式错误: shiftingGearLetter')
+        const existing = g.archiveMailAddress
+        if (given(body.id) ? existing?.id !== text(body.id) : existing)
+          return refuse('邮寄记录不一致，请刷新后重试')
+        const id = existing?.id ?? String(2200000000000000000n + BigInt(ga(ctx.state).graduates.indexOf(g)))
+        g.archiveMailAddress = {
+          id,
+          detailedAddress: text(body.detailedAddress),
+          mailNo: text(body.mailNo),
+          mailCompany: text(body.mailCompany),
+          receiver: text(body.receiver),
+          receiverPhone: text(body.receiverPhone),
+          shiftingGearLetter: JSON.stringify(letters),
+        }
         return ok(null, '保存成功')
       },
     )

@@ -394,3 +394,117 @@ describe('logging', () => {
     expect(written).not.toMatch(/SECRET/)
   })
 })
+
+describe('answers after a sign-out', () => {
+  it.each([
+    ['a 401 of another request', () => request('POST', '/b', { data: {} })],
+    ['the user signing out', () => store.logout()],
+  ])('a late answer is dropped after %s: no callback writes, complete still runs', async (_, signOut) => {
+    install('pageStack', { navigateTo: vi.fn(async () => undefined) })
+    signIn()
+    platform().feedback.answerModals('hold')
+    const held = scripted.hold()
+    scripted.on('PUT /basic/jwt', held)
+    const seen: string[] = []
+    request('PUT', '/basic/jwt', {
+      data: {},
+      success: (r) => {
+        seen.push('success')
+        platform().storage.set('token', (r as { jwt: string }).jwt)
+      },
+      fail: () => void seen.push('fail'),
+      complete: () => void seen.push('complete'),
+    })
+    scripted.on('POST /b', { status: 401, body: {} })
+    signOut()
+    await scripted.flush()
+    held.release(ok({ jwt: 'late' }))
+    await scripted.flush()
+    expect(seen).toEqual(['complete'])
+    expect(platform().storage.keys()).toEqual([])
+  })
+
+  it('a call marked to outlive a sign-out is still answered', async () => {
+    signIn()
+    const held = scripted.hold()
+    scripted.on('GET /cfg', held)
+    const success = vi.fn()
+    request('GET', '/cfg', { data: {}, success, outlivesSignOut: true })
+    store.logout()
+    held.release(ok({ edition: '2' }))
+    await scripted.flush()
+    expect(success).toHaveBeenCalledWith({ edition: '2' })
+  })
+
+  it('a late error after a sign-out shows no toast; a request sent after it is answered as usual', async () => {
+    signIn()
+    const held = scripted.hold()
+    scripted.on('POST /a', held)
+    const late = { fail: vi.fn(), complete: vi.fn() }
+    request('POST', '/a', { data: {}, ...late })
+    store.logout()
+    scripted.on('POST /c', ok({ fresh: 1 }))
+    const { seen } = await call('POST', '/c', { data: {} })
+    held.release({ status: 500, body: { message: 'x' } })
+    await scripted.flush()
+    expect(seen).toEqual([['success', { fresh: 1 }], ['complete']])
+    expect(late.fail).not.toHaveBeenCalled()
+    expect(late.complete).toHaveBeenCalledOnce()
+    expect(platform().feedback.toasts()).toEqual([])
+  })
+})
+
+describe('callbacks that throw', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each<[string, Verb, Reply]>([
+    ['success of a JSON verb', 'POST', ok({ a: 1 })],
+    ['fail of a JSON verb', 'POST', { status: 500, body: { message: 'x' } }],
+    ['success of an upload', 'FORMDATAPOST', ok('/p.png')],
+    ['fail of an upload', 'FORMDATAPOST', { code: 40000, message: 'no' }],
+  ])('%s: complete still runs, the error is logged once, nothing goes unhandled', async (_, verb, reply) => {
+    signIn()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    scripted.on('POST /t', reply)
+    const complete = vi.fn()
+    const boom = () => {
+      throw new Error('boom')
+    }
+    request(verb, '/t', { data: { url: 'blob:1', name: 'file' }, success: boom, fail: boom, complete })
+    await scripted.flush()
+    await new Promise((r) => setTimeout(r, 0))
+    process.off('unhandledRejection', unhandled)
+    expect(complete).toHaveBeenCalledOnce()
+    expect(error).toHaveBeenCalledOnce()
+    expect(unhandled).not.toHaveBeenCalled()
+  })
+
+  it('a throwing complete is logged and goes no further', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    scripted.on('POST /t', ok(1))
+    request('POST', '/t', {
+      data: {},
+      complete: () => {
+        throw new Error('boom')
+      },
+    })
+    await scripted.flush()
+    expect(error).toHaveBeenCalledOnce()
+  })
+})
+
+describe('silent calls', () => {
+  it('show no toast of the layer for an HTTP error or a lost connection; fail still runs', async () => {
+    scripted.on('POST /s', { status: 500, body: { message: 'x' } })
+    const fail = vi.fn()
+    request('POST', '/s', { data: {}, fail, silent: true })
+    await scripted.flush()
+    scripted.on('POST /s', scripted.transportFailure())
+    request('POST', '/s', { data: {}, fail, silent: true })
+    await scripted.flush()
+    expect(fail).toHaveBeenCalledTimes(2)
+    expect(platform().feedback.toasts()).toEqual([])
+  })
+})

@@ -5,7 +5,7 @@ import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/page-stack'
 import { getStorageSync } from '@/platform/storage'
 import { settings } from '@/settings'
-import { store } from '@/store'
+import { signInGeneration, store } from '@/store'
 
 export type Verb = 'POST' | 'PUT' | 'GET' | 'DELETE' | 'DELETENEW' | 'FORMDATAPOST'
 
@@ -35,6 +35,10 @@ export interface ApiCallOptions<R = unknown, D = Record<string, unknown>> {
   success?: (result: R | ResponseEnvelope<R>) => void
   fail?: (error: unknown) => void
   complete?: () => void
+  /** no toast of the layer's own for this call: its failures are the caller's alone to report */
+  silent?: boolean
+  /** the answer is handed on even after a sign-out: it belongs to the app, not to the user */
+  outlivesSignOut?: boolean
   /** the answer reader's hook: an HTTP 200 body (or an upload's envelope) as it came, in place of `success` */
   [RAW_ANSWER]?: (body: unknown) => void
 }
@@ -129,6 +133,32 @@ function messageOf(v: unknown): string {
   return isRecord(v) && typeof v.message === 'string' ? v.message : ''
 }
 
+/** Runs a caller's callback; one that throws is logged once and the answer's road goes on. */
+function safely<A extends unknown[]>(fn: ((...args: A) => void) | undefined, ...args: A): void {
+  if (!fn) return
+  try {
+    fn(...args)
+  } catch (e) {
+    console.error('[request] a callback threw:', e)
+  }
+}
+
+/**
+ * Hands an answer on only while the sign-in it was asked under lasts: after a sign-out (a 401, the
+ * user's own, an account removal) nothing asked before it may write to storage or show anything.
+ * `complete` still runs, so busy marks and loading indicators end.
+ */
+function answerFor(options: ApiCallOptions) {
+  const generation = signInGeneration()
+  const current = () => !!options.outlivesSignOut || generation === signInGeneration()
+  return {
+    success: (r: unknown) => current() && safely(options.success, r as ResponseEnvelope),
+    fail: (e: unknown) => current() && safely(options.fail, e),
+    complete: () => safely(options.complete),
+    current,
+  }
+}
+
 function signedOut(status: 401 | 403): void {
   if (store.state.hasLogin) {
     void showModal({
@@ -146,36 +176,42 @@ function signedOut(status: 401 | 403): void {
   store.logout()
 }
 
-function answered(res: http.HttpResponse, options: ApiCallOptions): void {
-  const { success, fail } = options
+type Answer = ReturnType<typeof answerFor>
+
+function answered(res: http.HttpResponse, options: ApiCallOptions, answer: Answer): void {
+  const { success, fail } = answer
   const body = res.body
+  if (!answer.current()) return
   if (res.status === 200) {
     const raw = options[RAW_ANSWER]
-    if (raw) raw(body)
-    else if (success) {
+    if (raw) safely(raw, body)
+    else if (options.success) {
       if (isRecord(body) && body.data) success(body.data)
       else if (body) success(body as ResponseEnvelope)
       else success({ statusCode: res.status, header: res.headers, data: body } as unknown as ResponseEnvelope)
     }
   } else if (res.status === 401 || res.status === 403) {
     signedOut(res.status)
-  } else if (fail) {
+  } else if (options.fail) {
     fail(body)
-    showToast({ title: messageOf(body) || '请求错误', icon: 'none', duration: 1500 })
+    if (!options.silent) showToast({ title: messageOf(body) || '请求错误', icon: 'none', duration: 1500 })
   }
 }
 
 function sendJson(method: http.HttpMethod, url: string, body: unknown, options: ApiCallOptions): void {
+  const answer = answerFor(options)
   http
     .request({ method, url, headers: jsonHeaders(), body, timeout: settings.requestTimeout })
     .then(
-      (res) => answered(res, options),
+      (res) => answered(res, options, answer),
       (err: unknown) => {
-        showToast({ title: messageOf(err) || '连接错误', icon: 'none', duration: 2000 })
-        options.fail?.(err)
+        if (!answer.current()) return
+        if (!options.silent) showToast({ title: messageOf(err) || '连接错误', icon: 'none', duration: 2000 })
+        answer.fail(err)
       },
     )
-    .then(() => options.complete?.())
+    .catch((e: unknown) => console.error('[request]', e))
+    .then(answer.complete)
 }
 
 // An upload ends like a JSON request: a lost connection reaches `fail` after the toast, and
@@ -186,6 +222,7 @@ function upload(path: string, options: ApiCallOptions): void {
   const stamp = Math.floor(Date.now() / 1000) * 1000
   const url =
     baseUrl(0) + path + `?timestamp=${stamp}&username=${enc(storedText('username'))}&deviceType=${channel()}`
+  const answer = answerFor(options)
   http
     .upload({
       url,
@@ -201,20 +238,25 @@ function upload(path: string, options: ApiCallOptions): void {
         try {
           envelope = JSON.parse(res.text)
         } catch {
-          options.fail?.(res.text)
+          answer.fail(res.text)
           return
         }
         const raw = options[RAW_ANSWER]
-        if (raw) return raw(envelope)
-        if (isEnvelope(envelope) && !isRefusal(envelope)) options.success?.(envelope as ResponseEnvelope)
-        else options.fail?.(envelope)
+        if (raw) {
+          if (answer.current()) safely(raw, envelope)
+          return
+        }
+        if (isEnvelope(envelope) && !isRefusal(envelope)) answer.success(envelope as ResponseEnvelope)
+        else answer.fail(envelope)
       },
       (err: unknown) => {
-        showToast({ title: '连接错误', icon: 'none', duration: 2000 })
-        options.fail?.(err)
+        if (!answer.current()) return
+        if (!options.silent) showToast({ title: '连接错误', icon: 'none', duration: 2000 })
+        answer.fail(err)
       },
     )
-    .then(() => options.complete?.())
+    .catch((e: unknown) => console.error('[request]', e))
+    .then(answer.complete)
 }
 
 /** Sends one request through a verb; every result comes through the callbacks. */
@@ -254,8 +296,8 @@ export function request(verb: Verb, path: string, options: ApiCallOptions, index
     default:
       // a definition bound to no verb: nothing is sent
       Promise.resolve().then(() => {
-        opts.fail?.({ errMsg: `request:fail ${path} is bound to no request verb` })
-        opts.complete?.()
+        safely(opts.fail, { errMsg: `request:fail ${path} is bound to no request verb` })
+        safely(opts.complete)
       })
   }
 }

@@ -218,6 +218,19 @@ export interface ReviewSubmission {
   [fieldCode: string]: unknown
 }
 
+/** A mailing record as it is saved: every field as typed, `id` only once the graduate has one. */
+export interface GraduateMailSave {
+  studentNo: string
+  mailNo: string
+  mailCompany: string
+  detailedAddress: string
+  receiver: string
+  receiverPhone: string
+  /** JSON text of the letter images' URLs, "[]" for none */
+  shiftingGearLetter: string
+  id?: Id
+}
+
 export interface GraduateStatistics {
   totalNum: number | string
   auditNum: number | string
@@ -276,7 +289,7 @@ export default {
   >('POST', '/studentv2/graduate-plan/save', 4),
   getGaStudentList: ep<
     Page<GraduateRow>,
-    PageQuery & { planId?: Id; auditStatus?: GraduateAuditStatus; classGrade?: Id; keywords?: string }
+    PageQuery & { planId?: Id; auditStatus?: GraduateAuditStatus; classGrade?: number; keywords?: string }
   >('POST', '/studentv2/graduate-record/page', 4),
   /** an answer that still carries a `code` means there is no record */
   getReviewItems: ep<GraduateRecord | null, { studentId: Id; planId?: Id; auditRole?: 'REVIEW_AUDIT' }>(
@@ -287,7 +300,7 @@ export default {
   /** no data: code 10000 means saved, otherwise `message` */
   submitReviewItems: ep<Envelope, ReviewSubmission>('POST', '/studentv2/graduate-record/save', 4),
   /** no data: code 10000 means saved, otherwise `message` */
-  saveGraduateMail: ep<Envelope, Row>('POST', '/studentv2/graduate-mail/save', 4),
+  saveGraduateMail: ep<Envelope, GraduateMailSave>('POST', '/studentv2/graduate-mail/save', 4),
   getTabData: ep<Row, PageQuery & { basicsId: Id } & Row>('POST', '/dataform/answer/page', 4),
   /** an empty list means the student has not answered */
   getDrawerData: ep<Row[], { id: Id }>('POST', '/dataform/answer/studentResult', 4),

@@ -82,6 +82,23 @@ describe('launch', () => {
     expect([storage.get('id'), storage.get('name')]).toEqual([7, '张老师'])
   })
 
+  it('a renewal answered after the other one met a 401 stores nothing', async () => {
+    const { storage, feedback } = platform()
+    storage.set('username', 'teacher01')
+    storage.set('token', 't0')
+    feedback.answerModals('hold')
+    const late = scripted.hold()
+    scripted.once(JWT, late).once(JWT, { status: 401, body: {} })
+    scripted.on(BIND, { code: 10000, message: '' })
+
+    await launch()
+    expect(feedback.modals()).toEqual([expect.objectContaining({ content: '未登录，请重新登录' })])
+    late.release({ code: 10000, message: '', data: { jwt: 'late' } })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(storage.get('token')).toBe('')
+    expect(storage.keys()).toEqual([])
+  })
+
   it('without a stored sign-in: the storage is wiped, only the client id is kept, and requests go as "WX"', async () => {
     const { storage } = platform()
     storage.set('username', 'teacher01') // no token
@@ -131,16 +148,22 @@ describe('launch', () => {
     expect(feedback.calls.at(-1)).toMatchObject({ type: 'toast', title: '用户不存在', duration: 2000 })
   })
 
-  it("a failed binding gets the request layer's toast and changes nothing else", async () => {
+  it.each([
+    ['an HTTP error', { status: 500, body: { code: 50000, message: '绑定失败' } }],
+    ['a lost connection', scripted.transportFailure()],
+  ])('a binding failed by %s is only logged: no toast, nothing else changes', async (_, reply) => {
     const { storage, feedback } = platform()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     storage.set('username', 'teacher01')
     storage.set('token', 't0')
     scripted.on(JWT, { code: 10000, message: '', data: { jwt: 't1' } })
-    scripted.on(BIND, { status: 500, body: { code: 50000, message: '绑定失败' } })
+    scripted.on(BIND, reply)
     scripted.on(USER, { code: 10000, message: '', data: { id: 7, name: '张老师' } })
 
     await launch()
-    expect(feedback.toasts()).toEqual(['绑定失败'])
+    expect(feedback.toasts()).toEqual([])
+    expect(warn).toHaveBeenCalledWith('[push] the client id was not bound')
+    warn.mockRestore()
     expect(store.state.hasLogin).toBe(true)
     expect([storage.get('token'), storage.get('cid')]).toEqual(['t1', 'cid-1'])
     expect(t.navigations).toEqual([])

@@ -10,6 +10,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync, onAppShow, type SystemInfo } from '@/platform/system'
 import { registerPushListeners } from './push-routing'
 import { checkVersion } from './version-check'
+import { storeUser } from './stored-user'
 
 export const USER_INFO_DELAY = 1000
 
@@ -23,12 +24,13 @@ function hasStoredSignIn(): boolean {
 }
 
 /**
- * Binds the push client id to the signed-in user; the answer is not needed. The empty `fail` lets
- * the request layer say why a binding failed, and nothing more is done about it.
+ * Binds the push client id to the signed-in user; the answer is not needed. A failed binding is
+ * only logged: nothing the user could do about it is worth a toast.
  */
 export function bindingCID(clientId: string): void {
   $API.bindingCID({
     data: { userCid: clientId, pushApp: 'TEACHER_APP' },
+    silent: true,
     success: () => console.info('[push] client id bound'),
     fail: () => console.warn('[push] the client id was not bound'),
   })
@@ -56,9 +58,7 @@ export async function refreshUserInfo(): Promise<void> {
     return
   }
   if (a.status !== 'ok') return
-  const user = (a.data ?? {}) as { id?: unknown; name?: unknown }
-  if (filled(user.id)) setStorageSync('id', user.id)
-  if (filled(user.name)) setStorageSync('name', user.name)
+  storeUser((a.data ?? {}) as { id?: unknown; name?: unknown })
 }
 
 /** Loads the user 1000 ms after every turn to signed-in. Returns what stops watching. */
@@ -70,7 +70,8 @@ export function watchSignIn(): () => void {
       if (!now || before) return
       const t = setTimeout(() => {
         timers.delete(t)
-        void refreshUserInfo()
+        // signed out again meanwhile (a 401 on the renewal): there is no user to load
+        if (store.state.hasLogin) void refreshUserInfo()
       }, USER_INFO_DELAY)
       timers.add(t)
     },

@@ -22,11 +22,20 @@ export interface HandOffs {
   planId: string | number
   classGrade: string | number
   schoolYearId: string | number
+  /** the dormitory application's reason, from its text page */
+  applyreason: string
+  /** an approver's opinion on a dormitory application, from its text page */
+  dormSuggest: string
   /** the user's post as the punishment list last read it; "学工" is the student-affairs office */
   identity: string
 }
 
 export type HandOffKey = keyof HandOffs
+
+/** The hand-offs whose value is any text (a text page writes one). */
+export type TextHandOffKey = {
+  [K in HandOffKey]: HandOffs[K] extends string ? (string extends HandOffs[K] ? K : never) : never
+}[HandOffKey]
 
 /** What the location picker writes under the key its caller names: the path down to the building. */
 export type LocationPick = LocationNode[]

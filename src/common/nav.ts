@@ -94,6 +94,20 @@ export interface PickerQuery {
   key: string
 }
 
+/** The approver's queue opens a dormitory application's decision. */
+export interface DormDecisionQuery {
+  applicationNo: string
+}
+
+/**
+ * A dormitory application's detail: the applicant's list also sends "true" to allow the withdrawal (the
+ * lists send the other fields of their row too, which the detail does not read).
+ */
+export interface DormDetailsQuery {
+  applicationNo: string
+  hasWithdrawn?: string
+}
+
 /** The schedule list opens one day for editing: the day's record as JSON text. */
 export interface ScheduleDayQuery {
   query: string
@@ -164,6 +178,8 @@ export interface RouteQueries {
   '/pages/select-location/select-location': PickerQuery
   '/pages/user/user-info-edit': UserEditQuery
   '/pages/login/authCodeLogin': CodeSignInQuery
+  '/subpackages/dorm/pages/dormAuditorTodo': DormDecisionQuery
+  '/subpackages/dorm/pages/dormDetails': DormDetailsQuery
   '/subpackages/appeal/pages/disciplinary-details': PunishmentQuery
   '/subpackages/appeal/pages/AddDisciplinary': Partial<PunishmentQuery>
   '/subpackages/appeal/pages/release-punishment': PunishmentQuery
@@ -172,6 +188,7 @@ export interface RouteQueries {
   '/subpackages/student/pages/graduate/reviewScroll': GraduateQuery
   '/subpackages/student/pages/graduate/reviewDetail': GraduateDetailQuery
   '/subpackages/student/pages/graduate/rejecteDetail': GraduateQuery
+  '/subpackages/student/pages/graduate/editMailAddress': { studentId: string }
   '/subpackages/psyCounseling/pages/rosteringEdit': ScheduleDayQuery
   '/subpackages/psyCounseling/pages/subscribeDetails': AppointmentQuery
   '/subpackages/psyCounseling/pages/advisoryDetails': ConsultRecordQuery

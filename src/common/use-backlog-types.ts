@@ -7,9 +7,10 @@ import { isRefusal, listOf, requestGate, showRefusal } from './workbench'
 
 /**
  * The to-do types and the filter sheet's host calls. `load()` asks for the types; their answer resets the
- * filter to "全部" and calls `loaded`. A type chosen in the sheet is stored and `chosen` reloads the list.
+ * filter to "全部" and calls `loaded`; a failed or refused answer calls `failed`. A type chosen in the sheet is
+ * stored and `chosen` reloads the list.
  */
-export function useBacklogTypes(hooks: { loaded(): void; chosen(): void }) {
+export function useBacklogTypes(hooks: { loaded(): void; chosen(): void; failed?(): void }) {
   const types = ref<BacklogType[]>([])
   const screenOpen = ref(false)
   const gate = requestGate()
@@ -22,6 +23,7 @@ export function useBacklogTypes(hooks: { loaded(): void; chosen(): void }) {
         if (!isCurrent()) return
         if (isRefusal(res)) {
           showRefusal(res)
+          hooks.failed?.()
           return
         }
         types.value = [
@@ -31,7 +33,9 @@ export function useBacklogTypes(hooks: { loaded(): void; chosen(): void }) {
         setHandOff('backlogType', '')
         hooks.loaded()
       },
-      fail: () => {},
+      fail: () => {
+        if (isCurrent()) hooks.failed?.()
+      },
     })
   }
 

@@ -126,8 +126,15 @@ describe('the list screen', () => {
   })
 
   it.each([
-    ['a failure', { status: 500, body: {} }, {}, ['show', 'fail']],
-    ['a refusal', refused('x'), {}, ['show', 'fail']],
+    // the failure state comes up even where the overlay had gone with an earlier page
+    ['a failure', { status: 500, body: {} }, {}, ['show', 'show', 'fail']],
+    ['a refusal', refused('x'), {}, ['show', 'show', 'fail']],
+    [
+      'a failure, the overlay not shown on reloads',
+      { status: 500, body: {} },
+      { overlayOnReload: false },
+      ['show', 'fail'],
+    ],
     [
       'a refusal, when refusals do not fail the list',
       refused('x'),
@@ -139,7 +146,7 @@ describe('the list screen', () => {
     scripted.on(PAGE, reply)
     const { list } = await mountList({ overlay: () => o.overlay, ...extra })
     expect(o.seen).toEqual(seen)
-    expect(list().failedEmpty).toBe(seen[1] === 'fail')
+    expect(list().failedEmpty).toBe(seen.at(-1) === 'fail')
   })
 
   it('a first page shows and ends the overlay; the overlay options come from the screen', async () => {

@@ -144,6 +144,8 @@ export function useListScreen<T, K extends ServiceName = ServiceName>(
           const fails = why === 'failed' || (opts.refusalFails ?? true)
           if (fails && !list.rows.length) {
             list.failedEmpty = true
+            // the overlay may have gone with an earlier page: its failure state comes back with its reload
+            o?.show()
             o?.fail()
           } else o?.succeed()
         }

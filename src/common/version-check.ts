@@ -129,6 +129,8 @@ export function checkVersion(info: SystemInfo = getSystemInfoSync()): void {
   const ios = info.platform === 'ios'
   $API.getAppInfo({
     data: { code: ios ? 'APP_UPGRADE_IOS' : 'APP_UPGRADE_ANDROID', configModule: 'TEACHER' },
+    // an outdated app is offered its update whoever is signed in, or nobody
+    outlivesSignOut: true,
     success: (answer) => {
       const cfg = readUpgradeConfig(answer)
       if (cfg && upgradeOffered(installed, cfg)) offerUpgrade(cfg, ios)

@@ -50,6 +50,8 @@ export interface DownloadResponse {
   status: number
   /** a file reference the media layer can open */
   filePath: string
+  /** the body, parsed, when the server answered with JSON (an error envelope instead of the file) */
+  json?: unknown
 }
 
 /**

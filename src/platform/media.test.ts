@@ -7,11 +7,21 @@ describe('media', () => {
     platform().media.queueChoice('a', 'b', 'c')
     const r = await chooseImage({ count: 2, sizeType: ['compressed'] })
     expect(r.tempFilePaths).toEqual(['a', 'b'])
+    expect(r.tempFiles.map((f) => f.path)).toEqual(['a', 'b'])
     expect(platform().media.chooses[0]).toEqual({
       count: 2,
       sizeType: ['compressed'],
       sourceType: ['camera', 'album'],
     })
+  })
+
+  it('reports each file with its size', async () => {
+    platform().media.queueChoice({ path: 'big', size: 10485761 }, 'small')
+    const r = await chooseImage({ count: 2 })
+    expect(r.tempFiles).toEqual([
+      { path: 'big', size: 10485761 },
+      { path: 'small', size: expect.any(Number) },
+    ])
   })
 
   it('reports a cancel and an unreadable file through the callbacks', async () => {

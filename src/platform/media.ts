@@ -11,9 +11,18 @@ export interface ChooseImageRequest {
   sourceType: SourceType[]
 }
 
+export interface ChosenFile {
+  /** the file reference that the upload can read */
+  path: string
+  /** bytes */
+  size: number
+}
+
 export interface ChosenImages {
   /** file references that the upload can read */
   tempFilePaths: string[]
+  /** the same files with their sizes, in the same order */
+  tempFiles: ChosenFile[]
 }
 
 export interface ImageInfo {
@@ -25,7 +34,7 @@ export interface ImageInfo {
 /** Pictures from the camera or the album, reading them as images, and showing them full screen. */
 export interface MediaPort {
   /** rejects when the user cancels or no picture can be had */
-  chooseImage(req: ChooseImageRequest): Promise<ChosenImages>
+  chooseImage(req: ChooseImageRequest): Promise<{ tempFiles: ChosenFile[] }>
   /** rejects when the file is not a readable image */
   getImageInfo(src: string): Promise<ImageInfo>
   /** `onLongPress` runs when the user presses the shown image long */
@@ -49,7 +58,10 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChosenImages
   const work = Promise.resolve()
     .then(() => port().chooseImage(req))
     // never more than asked for, whatever the picker hands back
-    .then((r) => ({ tempFilePaths: r.tempFilePaths.slice(0, req.count) }))
+    .then((r) => {
+      const files = r.tempFiles.slice(0, req.count)
+      return { tempFilePaths: files.map((f) => f.path), tempFiles: files }
+    })
   return report('chooseImage', work, opts)
 }
 

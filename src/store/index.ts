@@ -24,6 +24,14 @@ function initialState(): SessionState {
 
 const state = reactive<SessionState>(initialState())
 
+// Counts sign-outs: the request layer drops an answer to a request built before the latest one.
+let signOuts = 0
+
+/** Changes with every sign-out; equal values mean no sign-out happened in between. */
+export function signInGeneration(): number {
+  return signOuts
+}
+
 function signOut(): void {
   state.hasLogin = false
   state.username = ''
@@ -51,6 +59,7 @@ const mutations = {
     state.token = payload.token ?? ''
   },
   logout(): void {
+    signOuts++
     signOut()
     clearStorageSync()
   },

@@ -61,6 +61,15 @@ describe('cv-function-chunk', () => {
     ])
   })
 
+  it('a route the page stack refuses says so: "该功能尚未开放！" (2000 ms), and nothing opens', async () => {
+    const g = await grid([node({ permissionAppUrl: '/pages/nowhere/nowhere' })])
+    await g.tap(0)
+    expect(g.t.stack.top()?.route).toBe('/pages/host/host')
+    expect(g.feedback.calls).toEqual([
+      expect.objectContaining({ type: 'toast', title: '该功能尚未开放！', icon: 'none', duration: 2000 }),
+    ])
+  })
+
   it('in edit mode reports "yes" and "no" cells to the host with their index; "wu" ignores taps', async () => {
     const list = [node({ status: 'yes' }), node({ id: 2, status: 'wu' }), node({ id: 3, status: 'no' })]
     const g = await grid(list)

@@ -256,6 +256,17 @@ describe('q-search-new', () => {
     expect(s.chip('status').text()).toBe('全部状态')
   })
 
+  it('a date range reaches back to the year 2000 and as far as the end of this year', async () => {
+    const s = await header()
+    await s.tapChip('applyTime')
+    const calendar = s.t.wrapper.findComponent({ name: 'van-calendar' })
+    expect((calendar.props('minDate') as Date).toDateString()).toBe(new Date(2000, 0, 1).toDateString())
+    expect((calendar.props('maxDate') as Date).getFullYear()).toBe(new Date().getFullYear())
+    // one month at a time, today's first, with switches for years and months
+    expect(calendar.props('switchMode')).toBe('year-month')
+    expect(s.all('.van-calendar__month')).toHaveLength(1)
+  })
+
   it('a date range shows start 至 end; its clear mark empties it and emits', async () => {
     const s = await header()
     await s.tapChip('applyTime')

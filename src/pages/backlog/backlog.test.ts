@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { mountPage, scripted } from '@/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { mountPage, scripted, useFakeTimers } from '@/testing'
+import { platform } from '@/platform/testing'
 import { ok, rows, signIn } from '@/common/workbench-fixtures'
 
 const TODO = '/pages/backlog/backlog'
@@ -35,6 +36,19 @@ const shownCards = (m: Mounted) =>
   m.top().find('[data-queue-page]:not([style*="display: none"])').findAll('.card')
 
 describe('to-do tab', () => {
+  it("fetches the approval detail's code a second after it shows, once", async () => {
+    const timers = useFakeTimers()
+    const m = await openTodo()
+    const preload = vi.spyOn(m.stack, 'preload')
+    await timers.advance(999)
+    expect(preload).not.toHaveBeenCalled()
+    await timers.advance(1)
+    expect(preload.mock.calls).toEqual([['/subpackages/approval/pages/details-new']])
+    await visitAndReturn(m, () => {})
+    await timers.advance(2000)
+    expect(preload).toHaveBeenCalledTimes(1)
+  })
+
   it('on show loads the types, resets the filter, then queue 1 from page 1', async () => {
     const m = await openTodo()
     expect(scripted.requests.map((r) => `${r.method} ${r.path}`)).toEqual([TYPES, PAGE])
@@ -214,6 +228,37 @@ describe('to-do tab', () => {
     await m.settle()
     expect(body(scripted.last(PAGE))).toMatchObject({ queryType: 'WAIT', key: '张三', current: 1 })
   })
+
+  it('created afresh while a detail visit is still marked, it loads all the same', async () => {
+    signIn()
+    scriptTodo()
+    platform().storage.set('clickDetailsSign', 1)
+    platform().storage.set('approveBtnOperationIndex', 1)
+    const m = await mountPage(TODO)
+    expect(scripted.requests.map((r) => `${r.method} ${r.path}`)).toEqual([TYPES, PAGE])
+    expect(shownCards(m)).toHaveLength(4)
+    expect(m.top().find('.q-loading').exists() && m.top().find('.q-loading').isVisible()).toBe(false)
+    expect([m.storage.get('clickDetailsSign'), m.storage.get('approveBtnOperationIndex')]).toEqual(['', ''])
+  })
+
+  it.each([
+    ['a failed queue page', { status: 500, body: { code: 50000, message: '服务异常' } }, ok([])],
+    ['a refused queue page', { code: 40000, message: '查询失败' }, ok([])],
+    ['a failed type list', null, { status: 500, body: { code: 50000, message: '服务异常' } }],
+  ] as const)(
+    'after a successful show, %s shows the overlay failure with its reload, never "暂无数据哦"',
+    async (_name, pageReply, typesReply) => {
+      const m = await openTodo()
+      expect(shownCards(m)).toHaveLength(4)
+      scripted.on(TYPES, typesReply)
+      if (pageReply) scripted.on(PAGE, pageReply)
+      await visitAndReturn(m, () => undefined)
+      const page = m.top().find('[data-queue-page="1"]')
+      expect(page.find('.backlog__empty').exists()).toBe(false)
+      expect(page.find('.q-loading').isVisible()).toBe(true)
+      expect(page.find('.q-loading').text()).toContain('重新加载')
+    },
+  )
 
   it('shows "暂无数据哦" for an empty queue', async () => {
     signIn()

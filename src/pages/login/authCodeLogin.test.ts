@@ -211,15 +211,35 @@ describe('clipboard fill', () => {
     expect(sentCodes()).toEqual(['1357'])
   })
 
-  it('never replaces digits the user has typed', async () => {
+  it('a code copied after a digit was typed replaces it and is sent', async () => {
     const { clipboard } = platform()
+    scripted.on(LOGIN, refused)
     const m = await open()
     await tick(m, 0)
     await type(m, '9')
     clipboard.text = '1357'
+    await tick(m, 1000)
+    expect(sentCodes()).toEqual(['1357'])
+    expect(boxes(m)).toEqual(['1', '3', '5', '7'])
+  })
+
+  it('a refused code left on the clipboard is not entered again once the user clears it', async () => {
+    const { clipboard } = platform()
+    scripted.on(LOGIN, refused)
+    const m = await open()
+    await tick(m, 0)
+    await type(m, '24')
+    // the user pastes the code by hand: sent, refused, cleared
+    clipboard.text = '1357'
+    await type(m, '1357')
+    await type(m, '')
     await tick(m, 3000)
-    expect(sentCodes()).toEqual([])
-    expect(boxes(m)).toEqual(['9', '', '', ''])
+    expect(sentCodes()).toEqual(['1357'])
+    expect(boxes(m)).toEqual(['', '', '', ''])
+    // a fresh code copied later is still taken
+    clipboard.text = '8642'
+    await tick(m, 1000)
+    expect(sentCodes()).toEqual(['1357', '8642'])
   })
 
   it('a clipboard that cannot be read ends the polling quietly; typing still works', async () => {

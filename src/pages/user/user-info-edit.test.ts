@@ -91,6 +91,20 @@ describe('password change', () => {
     expect(m.stack.top()!.route).toBe('/pages/user/user')
   })
 
+  it('the delayed return is dropped when the user has already left the screen', async () => {
+    const m = await open()
+    scripted.on(UPDATE, { code: 10000, message: '修改成功', data: null })
+    await fill(m, ['old', 'new', 'new'])
+    await submit(m).trigger('click')
+    await m.settle()
+    await m.stack.navigateBack(1)
+    await m.settle()
+    await vi.advanceTimersByTimeAsync(2000)
+    await m.settle()
+    expect(m.stack.top()!.route).toBe('/pages/user/user-info')
+    expect(m.stack.stack.length).toBe(2)
+  })
+
   it.each([
     ['a refusal', { code: 40000, message: '原密码错误' }, ['原密码错误']],
     [

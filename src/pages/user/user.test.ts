@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, platform, scripted, type MountedPage } from '@/testing'
 import { store } from '@/store'
+import { storeUser } from '@/common/stored-user'
 
 const JWT = 'PUT /basic/jwt'
 const USER = 'POST /basic/user/get/bycurrentuser'
@@ -91,6 +92,15 @@ describe('showing the tab', () => {
     await m.top().find('.mine__header').trigger('click')
     await m.settle()
     expect(m.navigations).toEqual([])
+  })
+
+  it('a name stored while the tab is shown (a second after a first sign-in) shows at once', async () => {
+    signIn('')
+    const m = await open()
+    expect(m.top().find('.mine__name').text()).toBe('点击登录')
+    storeUser({ id: 7, name: '林老师' })
+    await m.settle()
+    expect(m.top().find('.mine__name').text()).toBe('林老师')
   })
 
   it.each([

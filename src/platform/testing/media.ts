@@ -1,8 +1,14 @@
-import type { ChooseImageRequest, ImageInfo, MediaPort } from '../media'
+import type { ChooseImageRequest, ChosenFile, ImageInfo, MediaPort } from '../media'
+
+/** a file of this many bytes unless its size is given */
+export const DEFAULT_FILE_SIZE = 204800
 
 export interface TestMedia extends MediaPort {
-  /** what the next choices hand back, one list per choice; with none queued a choice is cancelled */
-  queueChoice(...paths: string[]): void
+  /**
+   * What the next choices hand back, one list per choice (a path, or a path with its size); with none
+   * queued a choice is cancelled.
+   */
+  queueChoice(...files: (string | ChosenFile)[]): void
   /** files that getImageInfo refuses as images */
   unreadable: Set<string>
   chooses: ChooseImageRequest[]
@@ -11,17 +17,18 @@ export interface TestMedia extends MediaPort {
 }
 
 export function createTestMedia(): TestMedia {
-  const queue: string[][] = []
+  const queue: ChosenFile[][] = []
   const t: TestMedia = {
     unreadable: new Set(),
     chooses: [],
     previews: [],
-    queueChoice: (...paths) => void queue.push(paths),
+    queueChoice: (...files) =>
+      void queue.push(files.map((f) => (typeof f === 'string' ? { path: f, size: DEFAULT_FILE_SIZE } : f))),
     async chooseImage(req) {
       t.chooses.push(req)
       const next = queue.shift()
       if (!next || !next.length) throw { errMsg: 'chooseImage:fail cancel' }
-      return { tempFilePaths: next }
+      return { tempFiles: next }
     },
     async getImageInfo(src): Promise<ImageInfo> {
       if (t.unreadable.has(src)) throw { errMsg: 'getImageInfo:fail not an image' }

@@ -8,6 +8,7 @@ import { createTestLocation, type TestLocation } from './location'
 import { createTestClipboard, type TestClipboard } from './clipboard'
 import { createTestFiles, type TestFiles } from './files'
 import { createTestMedia, type TestMedia } from './media'
+import { createTestPhone, type TestPhone } from './phone'
 import { createTestScanner, type TestScanner } from './scanner'
 import { scripted, type ScriptedGateway } from './scripted'
 
@@ -21,6 +22,7 @@ export interface TestPlatform {
   clipboard: TestClipboard
   files: TestFiles
   media: TestMedia
+  phone: TestPhone
   scanner: TestScanner
   /** the scripted gateway (the HTTP double); also exported as `scripted` */
   scripted: ScriptedGateway
@@ -40,6 +42,7 @@ export function installTestPlatform(): TestPlatform {
     clipboard: install('clipboard', createTestClipboard()),
     files: install('files', createTestFiles()),
     media: install('media', createTestMedia()),
+    phone: install('phone', createTestPhone()),
     scanner: install('scanner', createTestScanner()),
     scripted: install('http', (scripted.reset(), scripted)),
   }

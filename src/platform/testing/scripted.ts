@@ -1,6 +1,7 @@
 // The scripted gateway: the test double of the HTTP port. Tests script answers by method and path;
 // every request, upload and download is recorded; an unscripted one fails the test.
 import {
+  parseBody,
   transportError,
   type DownloadRequest,
   type DownloadResponse,
@@ -344,7 +345,11 @@ export function createScriptedGateway(): ScriptedGateway {
       req.onProgress?.({ state: 'connected', received: 0, total: res.text.length })
       req.onProgress?.({ state: 'receiving', received: res.text.length, total: res.text.length })
       req.onProgress?.({ state: 'ended', received: res.text.length, total: res.text.length })
-      return { status: res.status, filePath: `scripted://download/${++downloads}` }
+      const out: DownloadResponse = { status: res.status, filePath: `scripted://download/${++downloads}` }
+      // an envelope or other JSON reply stands for a JSON answer instead of the file
+      const body = parseBody(res.text)
+      if (body && typeof body === 'object') out.json = body
+      return out
     },
   }
   return gw

@@ -1,5 +1,6 @@
 import type { PageStack, StackChange } from '../page-stack'
 import { stringifyQuery } from '../route'
+import { modalPending } from './feedback'
 
 interface EntryState {
   qStack: true
@@ -22,9 +23,13 @@ function addressOf(stack: PageStack): string {
 /**
  * Keeps the browser address on the top page and its history in step with the stack: one history
  * entry per page, the bottom page on the app's first entry, so the browser's back goes back one page
- * and, on a tab page, leaves the app.
+ * and, on a tab page, leaves the app. While `holdsPage` says so (a modal is up), back stays put.
  */
-export function bindAddress(stack: PageStack, win: Window = window): () => void {
+export function bindAddress(
+  stack: PageStack,
+  win: Window = window,
+  holdsPage: () => boolean = modalPending,
+): () => void {
   const history = win.history
   let depth = 0 // depth of the history entry shown now
   let chain: Promise<void> = Promise.resolve()
@@ -92,7 +97,14 @@ export function bindAddress(stack: PageStack, win: Window = window): () => void 
       history.replaceState(state(depth), '', addressOf(stack))
       return
     }
-    if (s.depth < top) {
+    if (s.depth < top && holdsPage()) {
+      // a modal waits for its answer: step forward again and keep the page under it
+      depth = s.depth
+      enqueue(async () => {
+        await go(top - s.depth)
+        depth = top
+      })
+    } else if (s.depth < top) {
       depth = s.depth
       fromBrowser = true
       stack.navigateBack(top - s.depth).finally(() => (fromBrowser = false))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createWebFeedback } from './feedback'
+import { createWebFeedback, modalPending } from './feedback'
 
 /** A stand-in for the lazily loaded Vant calls that logs what would be drawn. */
 function fakeVant(log: string[]) {
@@ -16,7 +16,7 @@ function fakeVant(log: string[]) {
     showSheet: () => Promise.resolve(1),
   }
   // the double stands in for Vant's module, of which it has only the calls the feedback makes
-  return { load: () => gate.then(() => vant as unknown as typeof import('./vant-feedback')), release }
+  return { load: () => gate.then(() => vant as unknown as typeof import('./vant-feedback')), release, vant }
 }
 
 describe('web feedback', () => {
@@ -59,5 +59,30 @@ describe('web feedback', () => {
       cancel: true,
     })
     expect(log).toEqual(['dialog:提示:未登录，请重新登录'])
+  })
+
+  it('a second modal waits for the first; each is answered once; back never dismisses one', async () => {
+    const log: string[] = []
+    const v = fakeVant(log)
+    const answers: Array<(confirm: boolean) => void> = []
+    const dialog = (o: { message?: string; closeOnPopstate?: boolean }) => {
+      log.push(`dialog:${o.message}:${o.closeOnPopstate}`)
+      return new Promise<void>((resolve, reject) => answers.push((yes) => (yes ? resolve() : reject())))
+    }
+    ;(v.vant as unknown as { showDialog: typeof dialog }).showDialog = dialog
+    v.release()
+    const fb = createWebFeedback(v.load)
+    const first = fb.modal({ content: '未登录，请重新登录', showCancel: false })
+    const second = fb.modal({ content: '新版本' })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(log).toEqual(['dialog:未登录，请重新登录:false'])
+    expect(modalPending()).toBe(true)
+    answers[0](true)
+    await expect(first).resolves.toEqual({ confirm: true, cancel: false })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(log).toEqual(['dialog:未登录，请重新登录:false', 'dialog:新版本:false'])
+    answers[1](false)
+    await expect(second).resolves.toEqual({ confirm: false, cancel: true })
+    expect(modalPending()).toBe(false)
   })
 })

@@ -2,6 +2,14 @@ import type { FeedbackPort } from '../feedback'
 
 type Vant = typeof import('./vant-feedback')
 
+// modals shown or waiting for the one before them, over every feedback instance
+let modalsPending = 0
+
+/** True while a modal is up or waiting: the browser's back must not leave it behind. */
+export function modalPending(): boolean {
+  return modalsPending > 0
+}
+
 /**
  * Feedback drawn with Vant, loaded on first use. Calls made while it loads wait for the same
  * promise, so they run in the order they were made.
@@ -14,6 +22,7 @@ export function createWebFeedback(load: () => Promise<Vant> = () => import('./va
   }
   // what the single toast slot holds now
   let shown: 'toast' | 'loading' | null = null
+  let modalChain: Promise<unknown> = Promise.resolve()
   let token = 0
 
   return {
@@ -44,22 +53,34 @@ export function createWebFeedback(load: () => Promise<Vant> = () => import('./va
       later((v) => v.closeToast())
     },
     modal(opts) {
-      return ready().then((v) =>
-        v
-          .showDialog({
-            title: opts.title || undefined,
-            message: opts.content ?? '',
-            showCancelButton: opts.showCancel !== false,
-            confirmButtonText: opts.confirmText,
-            cancelButtonText: opts.cancelText,
-            confirmButtonColor: opts.confirmColor,
-            cancelButtonColor: opts.cancelColor,
-          })
-          .then(
-            () => ({ confirm: true, cancel: false }),
-            () => ({ confirm: false, cancel: true }),
-          ),
+      // one modal at a time: a second waits for the first to be answered instead of replacing it
+      // (Vant's dialog is a single instance), and back never dismisses one
+      modalsPending++
+      const answer = modalChain.then(() =>
+        ready().then((v) =>
+          v
+            .showDialog({
+              title: opts.title || undefined,
+              message: opts.content ?? '',
+              showCancelButton: opts.showCancel !== false,
+              confirmButtonText: opts.confirmText,
+              cancelButtonText: opts.cancelText,
+              confirmButtonColor: opts.confirmColor,
+              cancelButtonColor: opts.cancelColor,
+              closeOnPopstate: false,
+            })
+            .then(
+              () => ({ confirm: true, cancel: false }),
+              () => ({ confirm: false, cancel: true }),
+            ),
+        ),
       )
+      const settled = answer.finally(() => modalsPending--)
+      modalChain = settled.then(
+        () => undefined,
+        () => undefined,
+      )
+      return settled
     },
     actionSheet({ itemList, itemColor }) {
       return ready().then((v) => v.showSheet(itemList, itemColor))

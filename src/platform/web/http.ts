@@ -103,8 +103,12 @@ export function createWebHttp(): HttpPort {
           }
         }
         req.onProgress?.({ state: 'ended', received, total })
-        const blob = new Blob(chunks, { type: res.headers.get('content-type') ?? '' })
-        return { status: res.status, filePath: URL.createObjectURL(blob) }
+        const type = res.headers.get('content-type') ?? ''
+        const blob = new Blob(chunks, { type })
+        const out: DownloadResponse = { status: res.status, filePath: URL.createObjectURL(blob) }
+        // a server that refuses a file answers with an envelope: hand it over to be read
+        if (/json/i.test(type)) out.json = parseBody(await blob.text())
+        return out
       })
     },
   }

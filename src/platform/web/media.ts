@@ -25,7 +25,7 @@ export function createWebMedia(opts: WebMediaOptions = {}): MediaPort {
           const files = Array.from(input.files ?? []).slice(0, req.count)
           done()
           if (!files.length) reject({ errMsg: 'chooseImage:fail cancel' })
-          else resolve({ tempFilePaths: files.map((f) => URL.createObjectURL(f)) })
+          else resolve({ tempFiles: files.map((f) => ({ path: URL.createObjectURL(f), size: f.size })) })
         })
         input.addEventListener('cancel', () => {
           done()

@@ -237,6 +237,19 @@ export function dateRangeText(raw: string): string {
   return `${text(r.startTime)}到${text(r.endTime)}, 共计${text(r.dayNumber)}天`
 }
 
+/** An applicant's SINGLE_CHOICE answer: "YES" and "No" as the forms write them, else nothing. */
+export function choiceText(raw: unknown): string {
+  return raw === 'YES' ? '是' : raw === 'No' ? '否' : ''
+}
+
+/** The building a COLLEGE_BUILDING value (a JSON record) names. */
+export function buildingName(raw: unknown): string {
+  const r = parseJson<unknown>(raw, {})
+  return r && typeof r === 'object' && !Array.isArray(r)
+    ? text((r as Record<string, unknown>).buildingName)
+    : ''
+}
+
 /** MOVE_ADDRESS_INPUT entries. */
 export function addressEntries(raw: string): { date: string; address: string }[] {
   const list = parseJson<unknown>(raw, [])

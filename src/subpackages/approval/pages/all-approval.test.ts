@@ -131,9 +131,9 @@ describe('approval statistics search', () => {
       ['dateGroup', 'daterange'],
       ['leaveDate', 'daterange'],
     ])
+    // no degree options are configured: no degree entry
     expect(param.seniorModul!.map((c: SearchCondition) => c.key)).toEqual([
       'classGrade',
-      'degreeId',
       'status',
       'result',
       'leaveType',
@@ -159,7 +159,6 @@ describe('approval statistics search', () => {
     const again = search(m).props('searchParam') as SearchParam
     expect(again.seniorModul!.map((c: SearchCondition) => c.key)).toEqual([
       'classGrade',
-      'degreeId',
       'status',
       'result',
       'leaveType',
@@ -192,6 +191,12 @@ describe('approval statistics search', () => {
       '本科',
       '专升本',
       '研究生',
+    ])
+    expect(param.seniorModul!.map((c: SearchCondition) => c.key)).toEqual([
+      'classGrade',
+      'degreeId',
+      'status',
+      'result',
     ])
   })
 

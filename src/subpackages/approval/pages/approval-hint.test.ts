@@ -96,6 +96,16 @@ describe('approval data list', () => {
     if (reloads) expect(bodies().at(-1)).toMatchObject({ queryType: 'WAIT', current: 1 })
   })
 
+  it('created afresh while a detail visit is still marked, it loads the types and "我的待办" all the same', async () => {
+    signIn()
+    script()
+    setStorageSync('clickDetailsSign', 1)
+    const m = await mountPage(PAGE, { approvalType: 'approval_qj' })
+    expect(scripted.count(TYPES)).toBe(1)
+    expect(cards(m)).toHaveLength(3)
+    expect(m.storage.get('clickDetailsSign')).toBe('')
+  })
+
   it('pages once per bottom reach; a plain return shows "我的待办" from page 1 again', async () => {
     signIn()
     script((req: { body: unknown }) => ok({ records: rows(Number(bodyOf(req).current) * 10, 10), total: 25 }))

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, platform, scripted } from '@/testing'
 import { parseUrl } from '@/platform/route'
+import { storeUser } from '@/common/stored-user'
 import { overrideSettings } from '@/settings'
 import type { ApprovalInstance } from '@/api/approval'
 import SingleSelect from '../components/approval-template/single-select-teacher.vue'
@@ -99,6 +100,29 @@ describe('approval detail: loading and drawing', () => {
     expect(p.findAll('.flow__name').map((n) => n.text())).toEqual(['辅导员审批', '发起申请'])
     expect(p.find('[data-task="t1"] .flow__person').text()).toBe('张三')
     expect(p.find('[data-task="t1"] .flow__check').exists()).toBe(false)
+  })
+
+  it('draws a building item by its name and a yes/no answer as 是 / 否', async () => {
+    const base = instance()
+    const m = await open({
+      ...base,
+      contentItems: [
+        ...(base.contentItems ?? []),
+        {
+          id: 'b1',
+          itemTypeName: 'COLLEGE_BUILDING',
+          itemName: '宿舍楼',
+          itemValue: '{"id":3,"buildingName":"北苑3号楼"}',
+        },
+        { id: 'y1', itemTypeName: 'SINGLE_CHOICE', itemName: '是否离校', itemValue: 'YES' },
+        { id: 'y2', itemTypeName: 'SINGLE_CHOICE', itemName: '是否返乡', itemValue: 'No' },
+      ],
+    })
+    const rows = page(m)
+      .find('.all-info')
+      .findAll('.block__row')
+      .map((r) => r.text())
+    expect(rows.slice(-3)).toEqual(['宿舍楼北苑3号楼', '是否离校是', '是否返乡否'])
   })
 
   it('draws the flow from the last task down, with its segments, icons, badges and texts', async () => {
@@ -230,6 +254,14 @@ describe('approval detail: the footer', () => {
       user,
     )
     expect(footerButtons(m)).toEqual(buttons)
+  })
+
+  it("who may act is worked out again when the user's id arrives after the screen opened", async () => {
+    const m = await open(instance(), { relatedTasksId: INSTANCE_ID, currentTab: '1' }, '')
+    expect(footerButtons(m)).toEqual(['导出', '驳回 (disabled)', '同意 (disabled)'])
+    storeUser({ id: 7, name: '林老师' })
+    await m.settle()
+    expect(footerButtons(m)).toEqual(['导出', '驳回', '同意'])
   })
 
   it('a disabled button explains, and export waits for the whole flow', async () => {
@@ -392,6 +424,30 @@ describe('approval detail: choosing a result', () => {
   })
 })
 
+describe('approval detail: leaving the submit page before its answer', () => {
+  it('the indicator ends with the submit page, and the detail then draws the server state', async () => {
+    const m = await open(instance({ fillContentItems: [] }))
+    await tap(m, '同意')
+    expect(m.stack.top()?.route).toBe(SUBMIT)
+    const held = scripted.hold()
+    scripted.on('POST /approval/instancetask/execution', held)
+    const submit = m.wrapper.find(`section.q-page[data-route="${SUBMIT}"]`)
+    await submit.find('textarea').setValue('同意')
+    await submit.find('.submit__btn').trigger('click')
+    await m.settle()
+    expect(m.feedback.current()).toEqual({ kind: 'loading', title: '正在提交' })
+    await m.stack.navigateBack(1)
+    await m.settle()
+    expect(m.feedback.current()).toBeNull()
+    // the server closed the task meanwhile
+    scripted.on(BY_ID, ok(instance({ status: 'COMPLETED', result: 'AGREE' })))
+    held.release(ok(null))
+    await m.settle()
+    expect(scripted.count(BY_ID)).toBe(2)
+    expect(footerButtons(m)).toEqual(['导出', '驳回 (disabled)', '同意 (disabled)'])
+  })
+})
+
 describe('approval detail: recall', () => {
   async function openProcessed() {
     return open(instance({ status: 'RUNNING' }), { relatedTasksId: INSTANCE_ID, currentTab: '2' }, 77)
@@ -512,7 +568,7 @@ describe('approval detail: photo items', () => {
     expect(m.feedback.toasts()).toEqual([])
   })
 
-  it('an unreadable file is not uploaded; a refused upload leaves the list; removing reports the rest', async () => {
+  it('an unreadable file is not uploaded; a refused upload leaves the list; removing every photo empties the item', async () => {
     const m = await open(photoInstance('PHOTO'))
     m.media.unreadable.add('blob:bad')
     m.media.queueChoice('blob:bad')
@@ -534,6 +590,8 @@ describe('approval detail: photo items', () => {
     ])
     await page(m).find('.photo-field__close').trigger('click')
     await tap(m, '同意')
-    expect(JSON.parse(submitQuery(m)!.submitData)[0].itemValue).toBe('[]')
+    // the item is required: with its photos all removed it counts as not filled
+    expect(m.feedback.toasts().at(-1)).toBe('有数据未填写，请补充')
+    expect(submitQuery(m)).toBeUndefined()
   })
 })

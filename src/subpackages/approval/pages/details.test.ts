@@ -125,14 +125,27 @@ describe('approval detail, first form', () => {
     expect(m.top().find('.approval-single-input-text__text').text()).toBe(shown)
   })
 
-  it('the student card folds and unfolds', async () => {
+  it('the student card folds to its title and two rows, and unfolds', async () => {
     scripted.on(
       DETAIL,
-      ok(instance({ contentItems: [item('STUDENT_INFO', '{"studentName":"王","gender":"X"}')] })),
+      ok(
+        instance({
+          contentItems: [
+            item('STUDENT_INFO', '{"studentName":"王","studentNo":"1","grade":"2021","gender":"X"}'),
+          ],
+        }),
+      ),
     )
     const m = await mountPage(PAGE, { id: 'I1', type: 'PROCESSED' })
-    expect(m.top().find('[data-row="性别"]').text()).toBe('性别未知')
+    const shown = () =>
+      m
+        .top()
+        .findAll('.approval-student-info .item-card__row')
+        .filter((r) => r.isVisible())
+        .map((r) => r.text())
+    expect(shown()).toEqual(['姓名王', '学号1'])
     await m.top().find('.approval-student-info__toggle').trigger('click')
+    expect(shown()).toEqual(['姓名王', '学号1', '年级2021', '性别未知'])
     expect(m.top().find('.approval-student-info').classes()).toContain('is-expanded')
     expect(m.top().find('.approval-student-info__toggle').text()).toContain('收起')
   })

@@ -136,6 +136,34 @@ describe('approval lists', () => {
     expect(scripted.all(WAIT).map((r) => bodyOf(r).current)).toEqual([1, 1])
   })
 
+  it.each([
+    ['while page 1 is being reloaded', false],
+    ['with page 2 on its way when the reload starts', true],
+  ])(
+    'reaching the end %s neither appends to the old rows nor repeats any: the reload wins',
+    async (_n, page2First) => {
+      scripted.once(WAIT, ok({ records: rows(1, 10) }))
+      const m = await mountPage(PAGE)
+      const late = scripted.hold()
+      if (page2First) {
+        scripted.once(WAIT, late)
+        await m.reachBottom()
+      }
+      const reload = scripted.hold()
+      scripted.once(WAIT, reload)
+      await m.top().findComponent({ name: 'queue-titles' }).vm.$emit('select', 0)
+      await m.settle()
+      await m.reachBottom()
+      await m.reachBottom()
+      reload.release(ok({ records: rows(101, 10) }))
+      await m.settle()
+      late.release(ok({ records: rows(11, 10) }))
+      await m.settle()
+      expect(ids(m)).toEqual(rows(101, 10).map((r) => `审批编号：${r.approvalNo}`))
+      expect(scripted.all(WAIT).map((r) => bodyOf(r).current)).toEqual(page2First ? [1, 2, 1] : [1, 1])
+    },
+  )
+
   it('an empty tab shows the picture of the settings', async () => {
     overrideSettings({ emptyListImage: 'https://oss.invalid/empty.png' })
     scripted.on(WAIT, ok({ records: [] }))

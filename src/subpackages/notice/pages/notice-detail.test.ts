@@ -88,17 +88,28 @@ describe('notice details', () => {
   })
 
   it.each([
-    ['another status', { status: 404, text: '' }],
-    ['a failed download', 'transport'],
-  ])('%s shows "保存失败"', async (_n, reply) => {
-    scripted.on('GET /a.png', reply === 'transport' ? scripted.transportFailure() : (reply as object))
+    ['another status', { status: 404, text: '' }, 0, '保存失败'],
+    ['a failed download', 'transport', 0, '保存失败'],
+    ['an error envelope in place of a picture', { code: 40000, message: '文件已过期' }, 0, '文件已过期'],
+    ['an error envelope in place of a document', { code: '50000', message: '' }, 1, '保存失败'],
+    [
+      'an error status with an envelope',
+      { status: 500, body: { code: 500, message: '服务异常' } },
+      1,
+      '服务异常',
+    ],
+  ])('%s is a failure, neither saved nor opened', async (_n, reply, at, text) => {
+    const r = reply === 'transport' ? scripted.transportFailure() : (reply as object)
+    scripted.on('GET /a.png', r)
+    scripted.on('GET /a.pdf', r)
     const m = await open()
     await m.top().find('.notice-detail__download').trigger('click')
     await m.settle()
-    document.querySelector<HTMLButtonElement>('.files__action')!.click()
+    document.querySelectorAll<HTMLButtonElement>('.files__action')[at]!.click()
     await m.settle()
     expect(m.feedback.calls.map((c) => c.type)).toEqual(['loading', 'hideLoading', 'toast'])
-    expect(m.feedback.toasts()).toEqual(['保存失败'])
+    expect(m.feedback.toasts()).toEqual([text])
     expect(m.files.saved).toEqual([])
+    expect(m.files.opened).toEqual([])
   })
 })

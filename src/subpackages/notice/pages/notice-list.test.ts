@@ -161,4 +161,23 @@ describe('message centre', () => {
     expect(body(scripted.last(PAGE))).toMatchObject({ noticeType: 'MESSAGE', key: '奖学金', current: 1 })
     expect(scripted.count(PAGE)).toBe(4)
   })
+
+  it('an empty tab says "暂无数据哦"', async () => {
+    const m = await open()
+    expect(m.top().find('[data-tab-page="0"] .notice-list__empty').text()).toBe('暂无数据哦')
+  })
+
+  it('a failed first page: the failure covers only the list, without a spinner; the search and tabs stay', async () => {
+    const m = await open(() => scripted.on(PAGE, { status: 500, body: { code: 50000, message: '服务异常' } }))
+    const page = m.top().find('[data-tab-page="0"]')
+    const overlay = page.find('.q-loading')
+    expect(overlay.attributes('data-status')).toBe('fail')
+    expect(overlay.classes()).toContain('q-loading--contained')
+    expect(overlay.find('.q-loading__spinner').exists()).toBe(false)
+    expect(page.find('.notice-list__empty').exists()).toBe(false)
+    // the tab titles above it still work
+    scriptPages(() => [notice(1)], 1)
+    await tabTo(m, 1)
+    expect(entries(m, 1)).toHaveLength(1)
+  })
 })
