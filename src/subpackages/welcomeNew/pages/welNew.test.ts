@@ -65,7 +65,7 @@ describe('the orientation home', () => {
     expect(m.top().find('.node-grid__title').text()).toBe('办公')
   })
 
-  it('an entry without a route or with a route outside the app opens nothing; a refusal keeps the rings', async () => {
+  it('an entry without a route opens nothing, one outside the app is "not open yet"; a refusal keeps the rings', async () => {
     storePlan()
     scripted.on(MENU, ok([node('1', '无路由'), node('2', '外部', 'https://evil.example.com/x')]))
     scripted.on(COUNTS, refused('计划已结束'))
@@ -75,7 +75,7 @@ describe('the orientation home', () => {
     await m.top().find('[data-node="2"]').trigger('click')
     await m.settle()
     expect(m.navigations).toEqual([])
-    expect(m.feedback.toasts()).toEqual(['计划已结束'])
+    expect(m.feedback.toasts()).toEqual(['计划已结束', '该功能尚未开放！'])
     expect(rings(m)[0].slice(0, 2)).toEqual(['0%', '0'])
   })
 
