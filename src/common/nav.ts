@@ -169,6 +169,13 @@ export interface ConsultReplyQuery {
   info: string
 }
 
+/** One student's answer to an information form, audited when `check` is "true". */
+export interface InformationAuditQuery {
+  answerId: string
+  studentId: string
+  check: 'true' | 'false'
+}
+
 /** The routes whose query is typed; any other takes a plain record of texts. */
 export interface RouteQueries {
   '/subpackages/approval/pages/details-new': ApprovalDetailQuery
@@ -200,6 +207,7 @@ export interface RouteQueries {
   '/subpackages/welcomeNew/pages/studentDetail': StudentRecordQuery
   '/subpackages/welcomeNew/pages/repllyContentShow': ConsultReplyQuery
   '/subpackages/complaint/pages/repllyContentShow': ConsultReplyQuery
+  '/subpackages/student/pages/informationAudit': InformationAuditQuery
 }
 
 export type QueryOf<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : Query
