@@ -26,6 +26,7 @@ test('the home counters, the four tabs, a queue paged, and a notice opened', asy
     '违纪处分',
     '宿舍管理',
     '信息采集',
+    '迎新与投诉',
   ])
 
   await tab(page, '待办').click()

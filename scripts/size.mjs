@@ -107,29 +107,40 @@ for (const [key, c] of Object.entries(manifest).sort(([a], [b]) => a.localeCompa
   const own = gzipOf(c.file) + (c.css ?? []).reduce((n, f) => n + gzipOf(f), 0)
   console.log(`  ${key}: ${fmt(own)}`)
 }
-// The code decoder (the barcode-detector polyfill and its WebAssembly) loads with a page's first
-// scan; it must stay out of the entry and of the first screens.
-const decoderKeys = Object.keys(manifest).filter((k) => /scanner-decoder|barcode-detector|zxing-wasm/.test(k))
 const eager = new Set([...entry, ...Object.values(screens).flatMap((s) => s.files)])
-let decoderSize = 0
-for (const key of decoderKeys) {
-  const c = manifest[key]
-  for (const f of [c.file, ...(c.assets ?? [])]) {
-    if (eager.has(f)) {
-      console.error(`size: the code decoder (${f}) is loaded by the entry or a first screen`)
-      failed = true
+
+/**
+ * A library loaded only when a page uses it: its chunks must stay out of the entry and the first
+ * screens. Prints its size and the chunks that load it; returns its chunk keys.
+ */
+function lazyLibrary(name, pattern, when) {
+  const keys = Object.keys(manifest).filter((k) => pattern.test(k))
+  let size = 0
+  for (const key of keys) {
+    const c = manifest[key]
+    for (const f of [c.file, ...(c.assets ?? [])]) {
+      if (eager.has(f)) {
+        console.error(`size: the ${name} (${f}) is loaded by the entry or a first screen`)
+        failed = true
+      }
     }
+    if (c.file.endsWith('.js')) size += gzipOf(c.file)
   }
-  if (c.file.endsWith('.js')) decoderSize += gzipOf(c.file)
+  const loaders = Object.keys(manifest).filter((k) =>
+    (manifest[k].dynamicImports ?? []).some((d) => keys.includes(d)),
+  )
+  const wasm = [...new Set(keys.flatMap((k) => manifest[k].assets ?? []))].filter((f) => f.endsWith('.wasm'))
+  const extra = wasm.length ? ` + ${fmt(total(wasm))} WebAssembly gzip (${wasm.join(', ')})` : ''
+  console.log(
+    `${name}, loaded ${when} through ${loaders.join(', ') || 'nothing'}: ${fmt(size)} script${extra}`,
+  )
+  return keys
 }
-const wasm = [...new Set(decoderKeys.flatMap((k) => manifest[k].assets ?? []))].filter((f) =>
-  f.endsWith('.wasm'),
-)
-const loaders = Object.keys(manifest).filter((k) =>
-  (manifest[k].dynamicImports ?? []).some((d) => decoderKeys.includes(d)),
-)
-console.log(
-  `code decoder, loaded on the first scan through ${loaders.join(', ') || 'nothing'}: ` +
-    `${fmt(decoderSize)} script + ${fmt(total(wasm))} WebAssembly gzip (${wasm.join(', ') || 'no .wasm'})`,
-)
+// The code decoder (the barcode-detector polyfill and its WebAssembly) loads with a page's first scan.
+lazyLibrary('code decoder', /scanner-decoder|barcode-detector|zxing-wasm/, 'on the first scan')
+// The chart library loads when a chart first mounts.
+if (!lazyLibrary('chart library', /src\/common\/charts\.ts|echarts|zrender/, 'when a chart mounts').length) {
+  console.error('size: the chart library has no chunk of its own')
+  failed = true
+}
 process.exit(failed ? 1 : 0)

@@ -4,6 +4,7 @@ import appraisal from './appraisal.mjs'
 import approval from './approval.mjs'
 import backlog from './backlog.mjs'
 import base from './base.mjs'
+import complaint from './complaint.mjs'
 import dorm from './dorm.mjs'
 import notice from './notice.mjs'
 // not an endpoint file: the static-resource host and object storage of a deployment
@@ -20,6 +21,7 @@ export const ROUTE_MODULES = [
   approval,
   backlog,
   base,
+  complaint,
   dorm,
   notice,
   psyCounseling,

@@ -25,6 +25,7 @@ import { graduates, photoSvg, plans } from '../fixtures/graduate.mjs'
 import { FORMS, answerGroups, dormUnitTree, formAnswers, unitOf } from '../fixtures/information-form.mjs'
 import { eventOptions, OTHER_EVENT, SAFETY_FORMS, safetyReports, STATUS_LABELS } from '../fixtures/safety.mjs'
 import { USERS } from '../fixtures/users.mjs'
+import { FRESHMAN_GRADE, freshmanArchive } from '../fixtures/welNew.mjs'
 
 /** @typedef {import('../fixtures/student.mjs').Student} Student */
 /** @typedef {import('../fixtures/student.mjs').ClassRecord} ClassRecord */
@@ -35,6 +36,9 @@ const all = (ctx) => ctx.state.student.students
 
 /** @param {RequestContext} ctx @param {unknown} id */
 const byId = (ctx, id) => all(ctx).find((s) => s.id === text(id))
+
+/** @param {RequestContext} ctx @returns {import('../fixtures/welNew.mjs').Freshman[]} */
+const freshmenOf = (ctx) => ctx.state.welNew.freshmen
 
 /** @param {RequestContext} ctx @returns {ClassRecord[]} */
 const classesOf = (ctx) => ctx.state.student.classes
@@ -330,7 +334,9 @@ export default {
       },
       (ctx) => {
         const k = text(ctx.body.keywords).trim()
-        const found = all(ctx).filter(
+        // the orientation plan's grade: its freshmen, kept with the orientation state
+        const pool = text(ctx.body.grade) === FRESHMAN_GRADE ? freshmenOf(ctx) : all(ctx)
+        const found = pool.filter(
           (s) =>
             (!k || s.studentNo.includes(k) || s.studentName.includes(k) || s.studentPhone.includes(k)) &&
             (!given(ctx.body.grade) || s.grade === text(ctx.body.grade)),
@@ -345,7 +351,11 @@ export default {
     })
     route('GET /studentv2/archives/get/{studentId}', { params: { studentId: t.id } }, (ctx) => {
       const s = byId(ctx, ctx.params.studentId)
-      return s ? ok(archiveOf(s)) : refuse('学生不存在')
+      if (s) return ok(archiveOf(s))
+      const list = freshmenOf(ctx)
+      const f = list.find((x) => x.id === text(ctx.params.studentId))
+      // the last freshman's second section is short
+      return f ? ok(freshmanArchive(f, f === list[list.length - 1])) : refuse('学生不存在')
     })
     // no such student: success without data
     route('GET /studentv2/basic-info/getByStudentNo', { query: { studentNo: t.text } }, (ctx) => {

@@ -7,6 +7,7 @@ import appraisal from './appraisal'
 import approval from './approval'
 import backlog from './backlog'
 import base from './base'
+import complaint from './complaint'
 import dorm from './dorm'
 import notice from './notice'
 import psyCounseling from './psyCounseling'
@@ -23,6 +24,7 @@ export const endpointFiles = {
   approval,
   backlog,
   base,
+  complaint,
   dorm,
   notice,
   psyCounseling,

@@ -159,6 +159,16 @@ export interface ClassFormQuery {
   classInfo?: string
 }
 
+/** The handling screen opens the scan sign-in at one node. */
+export interface SignInNodeQuery {
+  nodeId: string
+}
+
+/** A consultation inbox opens its reply screen with the record (JSON). */
+export interface ConsultReplyQuery {
+  info: string
+}
+
 /** One student's answer to an information form, audited when `check` is "true". */
 export interface InformationAuditQuery {
   answerId: string
@@ -199,6 +209,10 @@ export interface RouteQueries {
   '/subpackages/student/pages/studentMangeDetails': StudentRecordQuery
   '/subpackages/student/pages/graduate/modifyStudentInformation': StudentRecordQuery
   '/subpackages/student/pages/graduate/addClass': ClassFormQuery
+  '/subpackages/welcomeNew/pages/temporarySign': SignInNodeQuery
+  '/subpackages/welcomeNew/pages/studentDetail': StudentRecordQuery
+  '/subpackages/welcomeNew/pages/repllyContentShow': ConsultReplyQuery
+  '/subpackages/complaint/pages/repllyContentShow': ConsultReplyQuery
   '/subpackages/student/pages/informationAudit': InformationAuditQuery
   '/subpackages/student/pages/graduate/ClosedLoopDetails': { applyId: string }
   '/subpackages/student/pages/graduate/AddClosedLoopDetails': { id?: string }
