@@ -27,6 +27,8 @@ declare module 'vue' {
     ListEnd: typeof import('./src/components/list-end/list-end.vue')['default']
     QLoading: typeof import('./src/components/q-loading/q-loading.vue')['default']
     QScrollView: typeof import('./src/components/q-scroll-view/q-scroll-view.vue')['default']
+    QFilter: typeof import('./src/components/q-filter/q-filter.vue')['default']
+    QSearch: typeof import('./src/components/q-search/q-search.vue')['default']
     QSearchNew: typeof import('./src/components/q-search-new/q-search-new.vue')['default']
     QSelectUser: typeof import('./src/components/q-select-user/q-select-user.vue')['default']
     QueueTitles: typeof import('./src/components/queue-titles/queue-titles.vue')['default']

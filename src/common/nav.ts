@@ -159,6 +159,10 @@ export interface ClassFormQuery {
   classInfo?: string
 }
 
+/** The dormitory scoring: a new score of a room, or a re-score of a score record. */
+export type DormGradeQuery =
+  { dormId: string; dormNo: string; buildingName: string; buildingFloor: string } | { id: string }
+
 /** The routes whose query is typed; any other takes a plain record of texts. */
 export interface RouteQueries {
   '/subpackages/approval/pages/details-new': ApprovalDetailQuery
@@ -185,6 +189,8 @@ export interface RouteQueries {
   '/subpackages/student/pages/studentMangeDetails': StudentRecordQuery
   '/subpackages/student/pages/graduate/modifyStudentInformation': StudentRecordQuery
   '/subpackages/student/pages/graduate/addClass': ClassFormQuery
+  '/subpackages/dorm/pages/dormGrade': DormGradeQuery
+  '/subpackages/dorm/pages/dormGradeRemark': { remark: string }
 }
 
 export type QueryOf<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : Query
