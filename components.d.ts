@@ -11,6 +11,8 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AuditControls: typeof import('./src/components/audit-controls/audit-controls.vue')['default']
+    AuditReasonDialog: typeof import('./src/components/audit-reason-dialog/audit-reason-dialog.vue')['default']
     CvApplication: typeof import('./src/components/cv-application/cv-application.vue')['default']
     CvCascader: typeof import('./src/components/cv-cascader/cv-cascader.vue')['default']
     CvDialog: typeof import('./src/components/cv-dialog/cv-dialog.vue')['default']

@@ -25,6 +25,7 @@ test('the home counters, the four tabs, a queue paged, and a notice opened', asy
     '辅导员工作',
     '违纪处分',
     '宿舍管理',
+    '信息采集',
   ])
 
   await tab(page, '待办').click()

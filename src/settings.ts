@@ -7,6 +7,19 @@ export interface DegreeOption {
   value: string | number
 }
 
+export interface InformationFormIcons {
+  pass?: string
+  fail?: string
+  pending?: string
+  modified?: string
+}
+
+export interface InformationFormStamps {
+  pass?: string
+  fail?: string
+  modified?: string
+}
+
 const env = (import.meta.env ?? {}) as Record<string, string | boolean | undefined>
 
 /** `returnProcessId` -> `VITE_RETURN_PROCESS_ID` */
@@ -86,6 +99,12 @@ function defaults() {
     dormApplicationCampusId: text('dormApplicationCampusId', ''),
     /** the business whose filter configuration the student-management list asks for */
     studentQueryBusinessId: text('studentQueryBusinessId', '101'),
+    /** the information form whose answers the answer list shows when its route names none */
+    defaultInformationFormId: text('defaultInformationFormId', '1538753651496677378'),
+    /** the state icons of the answer list (pictures on the object storage; the package's own until set) */
+    informationFormIcons: json<InformationFormIcons>('informationFormIcons', {}),
+    /** the stamps of audited questions (pictures on the object storage; the package's own until set) */
+    informationFormStamps: json<InformationFormStamps>('informationFormStamps', {}),
     /** the app's page in the iOS App Store */
     iosAppStoreUrl: text('iosAppStoreUrl', ''),
     /** the installed version name and code of a browser build (a phone reports its own) */

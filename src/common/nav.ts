@@ -163,6 +163,13 @@ export interface ClassFormQuery {
 export type DormGradeQuery =
   { dormId: string; dormNo: string; buildingName: string; buildingFloor: string } | { id: string }
 
+/** One student's answer to an information form, audited when `check` is "true". */
+export interface InformationAuditQuery {
+  answerId: string
+  studentId: string
+  check: 'true' | 'false'
+}
+
 /** The routes whose query is typed; any other takes a plain record of texts. */
 export interface RouteQueries {
   '/subpackages/approval/pages/details-new': ApprovalDetailQuery
@@ -182,6 +189,7 @@ export interface RouteQueries {
   '/subpackages/student/pages/graduate/reviewScroll': GraduateQuery
   '/subpackages/student/pages/graduate/reviewDetail': GraduateDetailQuery
   '/subpackages/student/pages/graduate/rejecteDetail': GraduateQuery
+  '/subpackages/student/pages/graduate/editMailAddress': { studentId: string }
   '/subpackages/psyCounseling/pages/rosteringEdit': ScheduleDayQuery
   '/subpackages/psyCounseling/pages/subscribeDetails': AppointmentQuery
   '/subpackages/psyCounseling/pages/advisoryDetails': ConsultRecordQuery
@@ -191,6 +199,7 @@ export interface RouteQueries {
   '/subpackages/student/pages/graduate/addClass': ClassFormQuery
   '/subpackages/dorm/pages/dormGrade': DormGradeQuery
   '/subpackages/dorm/pages/dormGradeRemark': { remark: string }
+  '/subpackages/student/pages/informationAudit': InformationAuditQuery
 }
 
 export type QueryOf<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : Query
