@@ -194,6 +194,18 @@ describe('scoring', () => {
     },
   )
 
+  it('a deduction re-score whose items did not come sends nothing', async () => {
+    scripted.on(CHECKS, { status: 500, body: { code: 50000, message: '忙' } }).on(MODES, ok(MODE_LIST()))
+    scripted.on(
+      RECORD,
+      ok({ id: 'S8', scoreModeId: '2', totalPoints: 70, scoreDetailList: [{ dormScoreCheckId: 'C1' }] }),
+    )
+    const m = await open({ id: 'S8' })
+    await submit(m)
+    expect(toasts(m).at(-1)).toBe('扣分项加载失败')
+    expect(scripted.count(EDIT)).toBe(0)
+  })
+
   it('a total re-score sends its stored total untouched; a removed photo sends no scorePicture', async () => {
     overrideSettings({ objectStorageBaseUrl: 'https://files.example.invalid/' })
     lookups()
