@@ -24,6 +24,7 @@ declare module 'vue' {
     CvSwitch: typeof import('./src/components/cv-switch/cv-switch.vue')['default']
     CvTabBar: typeof import('./src/components/cv-tab-bar/cv-tab-bar.vue')['default']
     CvTitle: typeof import('./src/components/cv-title/cv-title.vue')['default']
+    DateField: typeof import('./src/components/date-field/date-field.vue')['default']
     FormRow: typeof import('./src/components/form-row/form-row.vue')['default']
     ImageList: typeof import('./src/components/image-list/image-list.vue')['default']
     ListEnd: typeof import('./src/components/list-end/list-end.vue')['default']
@@ -45,8 +46,12 @@ declare module 'vue' {
     VanLoading: typeof import('vant/es')['Loading']
     VanOverlay: typeof import('vant/es')['Overlay']
     VanPicker: typeof import('vant/es')['Picker']
+    VanPickerGroup: typeof import('vant/es')['PickerGroup']
     VanPopup: typeof import('vant/es')['Popup']
+    VanRadio: typeof import('vant/es')['Radio']
+    VanRadioGroup: typeof import('vant/es')['RadioGroup']
     VanStep: typeof import('vant/es')['Step']
     VanSteps: typeof import('vant/es')['Steps']
+    VanTimePicker: typeof import('vant/es')['TimePicker']
   }
 }

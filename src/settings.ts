@@ -95,6 +95,8 @@ function defaults() {
     privacyEffectiveDate: text('privacyEffectiveDate', ''),
     /** location id of the university's own college node (the campus picker shows only it) */
     collegeLocationId: text('collegeLocationId', ''),
+    /** the discipline regulation named on the punishment forms ("依据《…》") */
+    disciplineRegulationTitle: text('disciplineRegulationTitle', 'Ardenholm大学学生纪律处分实施细则'),
     /** the campus whose areas and buildings the dormitory application form offers */
     dormApplicationCampusId: text('dormApplicationCampusId', ''),
     /** the business whose filter configuration the student-management list asks for */
@@ -125,6 +127,10 @@ function defaults() {
     auditFailedImage: text('auditFailedImage', ''),
     /** the school years a graduation review plan can be created for, as shown and sent */
     graduatePlanSchoolYears: json<string[]>('graduatePlanSchoolYears', ['2021-2022年', '2022-2023年']),
+    /** the plan-class codes of the safety report's A and B registration forms, and the "other" event class */
+    safetyFormAPlanClassId: text('safetyFormAPlanClassId', '4001'),
+    safetyFormBPlanClassId: text('safetyFormBPlanClassId', '4002'),
+    safetyOtherEventOptionId: text('safetyOtherEventOptionId', '8019'),
     /** the empty-state picture of the repair work lists' scroll view */
     scrollViewEmptyImage: text('scrollViewEmptyImage', ''),
   }

@@ -219,6 +219,81 @@ export interface ReviewSubmission {
   [fieldCode: string]: unknown
 }
 
+/** A closed-loop safety report's status; the server gives the refused one, which the screens never send. */
+export type SafetyApplyStatus = 'DRAFT' | 'APPLYING' | 'APPLYSUCCESS'
+
+/** One event-result entry of an accepted safety report. */
+export interface SafetyEventRecord {
+  /** date-time text whose first ten characters are the date */
+  createTime?: string
+  /** at most 300 characters */
+  contentValue?: string
+}
+
+/** An event class: an option of the group "SAFETY_EVENT_TYPE". */
+export interface SafetyEventOption {
+  id: Id
+  optionName: string
+}
+
+/** A closed-loop safety report, as the detail call gives it and the save takes it. */
+export interface SafetyApply {
+  id?: Id
+  /** the registration form: the A or the B form's plan-class code, sent as text */
+  planClassId?: Id
+  applyStatus?: SafetyApplyStatus | string
+  /** the involved student's basic-record id */
+  involvedStudentId?: Id
+  studentInfo?: Partial<StudentBasicInfo> | null
+  homeAddress?: string
+  happenTime?: string
+  happenAddress?: string
+  /** the chosen event-class ids joined by "," */
+  eventClass?: string
+  eventClassOther?: string
+  /** "true" or "false" */
+  injuriesDeaths?: string
+  injuriesNum?: string | number
+  deathsNum?: string | number
+  involvedNum?: string | number
+  /** "true" or "false" */
+  informedParents?: string
+  /** at most 300 characters */
+  eventsContent?: string
+  /** JSON text of a list of at most nine image URLs */
+  eventsContentImg?: string
+  eventRecordList?: SafetyEventRecord[] | null
+  [field: string]: unknown
+}
+
+/** A row of the safety-report list; `applyStatus` holds the status label ("草稿", "申请中" ...), not the code. */
+export interface SafetyApplyRow {
+  id: Id
+  studentName?: string
+  studentNo?: string
+  facultyName?: string
+  classGrade?: Id
+  /** the event classes' names, composed by the server */
+  eventClassName?: string
+  happenTime?: string
+  applyStatus?: string
+}
+
+/** The safety-report list's conditions; the others are sent only when chosen. */
+export interface SafetyApplyQuery {
+  size: number
+  current: number
+  planType: 'SAFETY_INFO'
+  oneselfSubmit: 'true'
+  keywords?: string
+  facultyId?: Id
+  majorId?: Id
+  classId?: Id
+  degreeId?: Id
+  applyStatus?: string
+  classGrade?: Id
+}
+
 /** A mailing record as it is saved: every field as typed, `id` only once the graduate has one. */
 export interface GraduateMailSave {
   studentNo: string
@@ -423,12 +498,12 @@ export default {
   getnationList: ep<Nation[], Nothing>('GET', '/studentv2/nation/list', 5),
   getMinorityInfo: ep<Page<Row>, MinorityQuery>('POST', '/studentv2/minority/page', 4),
   /** `planType` fills the path and stays in the body */
-  getClosedLoopData: ep<Page<Row>, PageQuery & { planType: 'SAFETY_INFO'; oneselfSubmit: 'true' } & Row>(
+  getClosedLoopData: ep<Page<SafetyApplyRow>, SafetyApplyQuery>(
     'POST',
     '/studentgrowthfiles/plan/apply/page/{planType}',
   ),
-  idGetDetailData: ep<Row, { applyId: Id }>('GET', '/studentgrowthfiles/safety-apply/get'),
-  getClEventTypeData: ep<Row[], { groupCode: 'SAFETY_EVENT_TYPE' }>(
+  idGetDetailData: ep<SafetyApply, { applyId: Id }>('GET', '/studentgrowthfiles/safety-apply/get'),
+  getClEventTypeData: ep<SafetyEventOption[], { groupCode: 'SAFETY_EVENT_TYPE' }>(
     'GET',
     '/studentgrowthfiles/plan/options/findListBycode',
   ),
@@ -436,7 +511,7 @@ export default {
     'POST',
     '/studentgrowthfiles/safety-apply/addEventRecord',
   ),
-  saveClosedLoopData: ep<unknown, Row>('POST', '/studentgrowthfiles/safety-apply/save'),
+  saveClosedLoopData: ep<unknown, SafetyApply>('POST', '/studentgrowthfiles/safety-apply/save'),
   /** code 10000 without data: no such student */
   studentNoGetStudentInfoIsLimit: ep<StudentBasicInfo, { studentNo: string }>(
     'GET',

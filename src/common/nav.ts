@@ -170,6 +170,11 @@ export interface InformationAuditQuery {
   check: 'true' | 'false'
 }
 
+/** The appeal list opens an appeal: the JSON text of its {id, status, punishId}. */
+export interface AppealDetailQuery {
+  aa: string
+}
+
 /** The routes whose query is typed; any other takes a plain record of texts. */
 export interface RouteQueries {
   '/subpackages/approval/pages/details-new': ApprovalDetailQuery
@@ -184,6 +189,7 @@ export interface RouteQueries {
   '/subpackages/appeal/pages/disciplinary-details': PunishmentQuery
   '/subpackages/appeal/pages/AddDisciplinary': Partial<PunishmentQuery>
   '/subpackages/appeal/pages/release-punishment': PunishmentQuery
+  '/subpackages/appeal/pages/detail': AppealDetailQuery
   '/subpackages/student/pages/graduate/graduatesList': { planId: string }
   '/subpackages/student/pages/graduate/startReview': GraduateQuery
   '/subpackages/student/pages/graduate/reviewScroll': GraduateQuery
@@ -200,6 +206,8 @@ export interface RouteQueries {
   '/subpackages/dorm/pages/dormGrade': DormGradeQuery
   '/subpackages/dorm/pages/dormGradeRemark': { remark: string }
   '/subpackages/student/pages/informationAudit': InformationAuditQuery
+  '/subpackages/student/pages/graduate/ClosedLoopDetails': { applyId: string }
+  '/subpackages/student/pages/graduate/AddClosedLoopDetails': { id?: string }
 }
 
 export type QueryOf<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : Query
