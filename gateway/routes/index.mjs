@@ -2,6 +2,7 @@
 import appeal from './appeal.mjs'
 import appraisal from './appraisal.mjs'
 import approval from './approval.mjs'
+import attendance from './attendance.mjs'
 import backlog from './backlog.mjs'
 import base from './base.mjs'
 import dorm from './dorm.mjs'
@@ -18,6 +19,7 @@ export const ROUTE_MODULES = [
   appeal,
   appraisal,
   approval,
+  attendance,
   backlog,
   base,
   dorm,

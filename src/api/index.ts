@@ -5,6 +5,7 @@ import { request, type ApiCallOptions, type ApiTable, type Endpoint } from './ht
 import appeal from './appeal'
 import appraisal from './appraisal'
 import approval from './approval'
+import attendance from './attendance'
 import backlog from './backlog'
 import base from './base'
 import dorm from './dorm'
@@ -21,6 +22,7 @@ export const endpointFiles = {
   appeal,
   appraisal,
   approval,
+  attendance,
   backlog,
   base,
   dorm,
