@@ -11,6 +11,7 @@ import notice from './notice.mjs'
 import pictures from './pictures.mjs'
 import psyCounseling from './psyCounseling.mjs'
 import repair from './repair.mjs'
+import reserve from './reserve.mjs'
 import student from './student.mjs'
 import welNew from './welNew.mjs'
 
@@ -26,6 +27,7 @@ export const ROUTE_MODULES = [
   notice,
   psyCounseling,
   repair,
+  reserve,
   student,
   welNew,
   pictures,

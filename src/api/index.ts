@@ -13,6 +13,7 @@ import notice from './notice'
 import psyCounseling from './psyCounseling'
 import questions from './questions'
 import repair from './repair'
+import reserve from './reserve'
 import storage from './storage'
 import student from './student'
 import welNew from './welNew'
@@ -30,6 +31,7 @@ export const endpointFiles = {
   psyCounseling,
   questions,
   repair,
+  reserve,
   storage,
   student,
   welNew,
