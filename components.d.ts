@@ -11,17 +11,24 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AuditControls: typeof import('./src/components/audit-controls/audit-controls.vue')['default']
+    AuditReasonDialog: typeof import('./src/components/audit-reason-dialog/audit-reason-dialog.vue')['default']
+    ConsultInbox: typeof import('./src/components/consult-inbox/consult-inbox.vue')['default']
+    ConsultReply: typeof import('./src/components/consult-reply/consult-reply.vue')['default']
     CvApplication: typeof import('./src/components/cv-application/cv-application.vue')['default']
+    CvBarChart: typeof import('./src/components/cv-bar-chart/cv-bar-chart.vue')['default']
     CvCascader: typeof import('./src/components/cv-cascader/cv-cascader.vue')['default']
     CvDialog: typeof import('./src/components/cv-dialog/cv-dialog.vue')['default']
     CvFunctionChunk: typeof import('./src/components/cv-function-chunk/cv-function-chunk.vue')['default']
     CvLoading: typeof import('./src/components/cv-loading/cv-loading.vue')['default']
     CvRate: typeof import('./src/components/cv-rate/cv-rate.vue')['default']
     CvRefresh: typeof import('./src/components/cv-refresh/cv-refresh.vue')['default']
+    CvRingChart: typeof import('./src/components/cv-ring-chart/cv-ring-chart.vue')['default']
     CvScreenLayer: typeof import('./src/components/cv-screen-layer/cv-screen-layer.vue')['default']
     CvSwitch: typeof import('./src/components/cv-switch/cv-switch.vue')['default']
     CvTabBar: typeof import('./src/components/cv-tab-bar/cv-tab-bar.vue')['default']
     CvTitle: typeof import('./src/components/cv-title/cv-title.vue')['default']
+    DateField: typeof import('./src/components/date-field/date-field.vue')['default']
     FormRow: typeof import('./src/components/form-row/form-row.vue')['default']
     ImageList: typeof import('./src/components/image-list/image-list.vue')['default']
     ListEnd: typeof import('./src/components/list-end/list-end.vue')['default']
@@ -45,8 +52,12 @@ declare module 'vue' {
     VanLoading: typeof import('vant/es')['Loading']
     VanOverlay: typeof import('vant/es')['Overlay']
     VanPicker: typeof import('vant/es')['Picker']
+    VanPickerGroup: typeof import('vant/es')['PickerGroup']
     VanPopup: typeof import('vant/es')['Popup']
+    VanRadio: typeof import('vant/es')['Radio']
+    VanRadioGroup: typeof import('vant/es')['RadioGroup']
     VanStep: typeof import('vant/es')['Step']
     VanSteps: typeof import('vant/es')['Steps']
+    VanTimePicker: typeof import('vant/es')['TimePicker']
   }
 }

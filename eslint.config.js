@@ -5,7 +5,18 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
 export default [
-  { ignores: ['node_modules', 'dist', 'test-results', 'playwright-report', 'reports', 'components.d.ts'] },
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      'bench/.out',
+      '.tmp',
+      'test-results',
+      'playwright-report',
+      'reports',
+      'components.d.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -4,19 +4,42 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './build/rpx.ts'
+import { firstScreens } from './build/first-screens.ts'
+import { iconFontAsFile } from './build/icon-font.ts'
+import { featurePages } from './build/feature-pages.ts'
 
-const srcDir = fileURLToPath(new URL('./src', import.meta.url))
+const rootDir = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
+const srcDir = `${rootDir}/src`
 
-/** One chunk per feature package: every module under src/subpackages/<name>/. */
+// the two pages a launch can draw first: their code comes in one chunk each, fetched with the entry
+const launch = firstScreens(
+  rootDir,
+  [
+    { name: 'sign-in', route: '/pages/login/login', signedIn: false, pages: ['src/pages/login/login.vue'] },
+    {
+      name: 'tabs',
+      route: '/pages/main/main',
+      signedIn: true,
+      // the other tab pages travel with the home tab: the tab bar opens them
+      pages: ['main', 'office', 'backlog', 'user'].map((p) => `src/pages/${p}/${p}.vue`),
+    },
+  ],
+  /\/src\/platform\/[\w-]+\.ts$|\/src\/common\/json\.ts$/,
+)
+
+/** One chunk per feature package: every module under src/subpackages/<name>/, and the module listing its pages. */
 function featureChunk(id: string): string | null {
-  const m = /\/src\/subpackages\/([^/]+)\//.exec(id)
-  return m ? `pkg-${m[1]}` : null
+  const m = /\/src\/subpackages\/([^/]+)\/|^\0feature-package:(.+)$/.exec(id)
+  return m ? `pkg-${m[1] ?? m[2]}` : null
 }
 
 export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
-    vue(),
+    vue({ features: { optionsAPI: false } }),
+    launch.plugin,
+    featurePages(srcDir),
+    iconFontAsFile(`${rootDir}/node_modules/.cache/fonts`),
     Components({
       dirs: ['src/components'],
       deep: true,
@@ -38,6 +61,13 @@ export default defineConfig(({ command }) => ({
         codeSplitting: {
           groups: [
             { name: featureChunk, debugName: 'feature-package', includeDependenciesRecursively: false },
+            ...launch.groups,
+            // the kit's base that toasts, dialogs and every popup share: one file instead of a handful of tiny ones
+            {
+              name: 'kit-base',
+              test: /\/node_modules\/(vant\/es\/(utils|composables|style|locale|popup|overlay|loading|icon|badge|button|toast|config-provider)|@vant\/use)\//,
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },

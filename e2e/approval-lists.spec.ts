@@ -57,6 +57,19 @@ test('from the office tab into the statistics search, a condition, a card and th
   await expect(stats).toHaveAttribute('data-route', STATS)
   await expect(stats.locator('.record-card')).toHaveCount(10)
   await expect(stats.locator('.all-approval__hint')).toHaveText('更多数据')
+  // the search box's icons come from the icon font, a file of its own fetched once a glyph is drawn
+  await expect(stats.locator('.q-search__icon')).toBeVisible()
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some((f) => f.family.includes('vant-icon') && f.status === 'loaded'),
+      ),
+    )
+    .toBe(true)
+  const fonts = await page.evaluate(() =>
+    performance.getEntriesByType('resource').filter((e) => /\.woff2$/.test(new URL(e.name).pathname)),
+  )
+  expect(fonts).toHaveLength(1)
 
   // the drawer: status "审批中", then "确定"
   await stats.locator('.q-search__filter').click()

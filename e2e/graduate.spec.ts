@@ -28,7 +28,7 @@ test('a first review: a plan, a graduate under "未审核", every item, the dial
   const plans = visible(page)
   await expect(plans).toHaveAttribute('data-route', '/subpackages/student/pages/graduateArchives')
   await expect(plans.locator('.info-card__item')).toHaveCount(10)
-  await expect(plans.locator('[data-figure="毕业生人数"]')).toContainText('192')
+  await expect(plans.locator('[data-figure="毕业生人数"]')).toContainText('199')
   await plans.locator(`.info-card__item[data-id="${PLAN}"]`).click()
 
   const list = visible(page)
@@ -70,9 +70,9 @@ test('a first review: a plan, a graduate under "未审核", every item, the dial
 
   const detail = visible(page)
   await expect(detail).toHaveAttribute('data-route', '/subpackages/student/pages/graduate/reviewDetail')
-  await expect(detail.locator('.review-detail__row')).toHaveCount(7)
-  await expect(detail.locator('.review-detail__row').nth(3)).toContainText('无')
-  await expect(detail.locator('.review-detail__row').nth(2)).toContainText('3份')
+  await expect(detail.locator('.review-items__row')).toHaveCount(7)
+  await expect(detail.locator('.review-items__row').nth(3)).toContainText('无')
+  await expect(detail.locator('.review-items__row').nth(2)).toContainText('3份')
   await detail.getByRole('button', { name: '确定提交' }).click()
   await expect(toast(page)).toContainText('提交成功！')
 

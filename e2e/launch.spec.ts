@@ -30,3 +30,18 @@ test('a refresh answered with 401 ends the sign-in with its modal and empties th
   await expect(page.getByText('未登录，请重新登录')).toBeVisible()
   await expect.poll(async () => Object.keys(await appStorage(page))).toEqual([])
 })
+
+test('nobody signed in, the launch draws the sign-in page without fetching the tab pages', async ({
+  page,
+}) => {
+  const fetched: string[] = []
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+  await page.goto('/')
+  const shown = page.locator('section.q-page:not([aria-hidden])')
+  await expect(shown).toHaveAttribute('data-route', '/pages/login/login')
+  await expect(shown.getByRole('button', { name: '立即登录' })).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(fetched.filter((p) => /\/assets\/tabs-/.test(p))).toEqual([])
+  expect(fetched.some((p) => /\/assets\/sign-in-[\w-]+\.js$/.test(p))).toBe(true)
+  await expect(page.locator('section.q-page')).toHaveCount(1)
+})

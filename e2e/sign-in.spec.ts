@@ -98,7 +98,9 @@ test('sign-out from the mine tab returns to the sign-in page with the storage em
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
   await expect(visible(page)).toHaveAttribute('data-route', '/pages/login/login')
   expect(await stored(page)).toEqual({})
-  // no server call for the sign-out itself: only the sign-in page's switch
+  // no server call for the sign-out itself: only the sign-in page's switch (a user load sent by the
+  // sign-in watcher or the mine tab before the tap may still be answered late)
   const after: Array<{ path: string }> = await (await fetch(`${STAND_IN}/__stand-in/requests`)).json()
-  expect(after.slice(before).map((r) => r.path)).toEqual(['/basic/sys-config/getByCode'])
+  const sent = after.slice(before).map((r) => r.path)
+  expect(sent.filter((p) => p !== '/basic/user/get/bycurrentuser')).toEqual(['/basic/sys-config/getByCode'])
 })

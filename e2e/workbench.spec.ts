@@ -25,6 +25,8 @@ test('the home counters, the four tabs, a queue paged, and a notice opened', asy
     '辅导员工作',
     '违纪处分',
     '宿舍管理',
+    '信息采集',
+    '迎新与投诉',
   ])
 
   await tab(page, '待办').click()

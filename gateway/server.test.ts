@@ -92,6 +92,7 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173')
     expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, DELETE')
     expect(res.headers.get('access-control-allow-headers')).toBe('authorization, content-type, accept')
+    expect(res.headers.get('access-control-max-age')).toBe('86400')
   })
 
   it('marks real answers, errors included, for the asking origin only', async () => {

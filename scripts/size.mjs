@@ -1,18 +1,30 @@
-// Prints the gzip size of the entry, of the first screens and of every page and feature chunk,
-// read from Vite's build manifest; fails when the entry or the home screen grows past its budget.
-import { existsSync, readFileSync } from 'node:fs'
+// Prints the gzip size of the entry, of what each launch loads and of every page and feature chunk,
+// read from Vite's build manifest and the first-screen list the build writes beside it; fails when the
+// entry or a first screen grows past its budget, when the entry would pass its budget once the service
+// table holds every name, when a first screen needs too many files, or when a stylesheet carries a font.
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const dist = 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
-if (!existsSync(manifestPath)) {
+const screensPath = join(dist, '.vite', 'first-screens.json')
+if (!existsSync(manifestPath) || !existsSync(screensPath)) {
   console.error('size: no build manifest; run `npm run build` first')
   process.exit(1)
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
+const screens = JSON.parse(readFileSync(screensPath, 'utf8'))
 const KB = 1024
-const BUDGET = { entry: 100 * KB, home: 130 * KB }
+const BUDGET = {
+  entry: 100 * KB,
+  home: 130 * KB,
+  // the entry of early 2027 (53.4 KB) plus 3 KB, with all the service names in the table
+  entryWithAllNames: 56.4 * KB,
+  firstScreenFiles: 8,
+}
+/** the names of the whole service table */
+const ALL_NAMES = 271
 
 const gz = new Map()
 const gzipOf = (file) => {
@@ -34,68 +46,101 @@ function closure(key, files = new Set(), seen = new Set()) {
 const total = (files) => [...files].reduce((n, f) => n + gzipOf(f), 0)
 const fmt = (n) => `${(n / KB).toFixed(1)} KB`
 
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const entry = closure(entryKey)
-
-/** A page's chunk key: its own file, or the placeholder that stands in for it. */
-function pageKey(route) {
-  const own = `src${route}.vue`
-  if (manifest[own]) return own
-  return route === '/pages/main/main' ? 'src/common/TabPlaceholder.vue' : null
-}
-function screen(route) {
-  const key = pageKey(route)
-  if (!key) return null
-  const files = closure(key, new Set(entry))
-  return total(files)
-}
-
 let failed = false
-const entrySize = total(entry)
-console.log(`entry (index.html scripts, styles and static imports): ${fmt(entrySize)} gzip`)
-if (entrySize > BUDGET.entry) {
-  console.error(`size: the entry passes ${fmt(BUDGET.entry)}`)
+const fail = (text) => {
+  console.error(`size: ${text}`)
   failed = true
 }
-for (const route of ['/pages/login/login', '/pages/main/main']) {
-  const n = screen(route)
-  console.log(`first screen ${route} (entry + its chunks): ${n === null ? 'not built' : fmt(n) + ' gzip'}`)
-  if (route === '/pages/main/main' && n !== null && n > BUDGET.home) {
-    console.error(`size: the home screen passes ${fmt(BUDGET.home)}`)
-    failed = true
-  }
+
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+const entry = closure(entryKey)
+const entrySize = total(entry)
+console.log(
+  `entry (index.html scripts, styles and static imports): ${fmt(entrySize)} gzip, ${entry.size} files`,
+)
+if (entrySize > BUDGET.entry) fail(`the entry passes ${fmt(BUDGET.entry)}`)
+
+// The service table is plain data (name, verb, path, index; a path may start with a shared prefix);
+// the names still to come cost what the ones there cost on average.
+const DEFINITION =
+  /[\w$]+:[\w$]+\(([`"'])(?:POST|GET|PUT|DELETE|DELETENEW|FORMDATAPOST)\1,(?:[\w$]+\+)?\1[^`"']*\1(?:,\d+)?\)/g
+const UNBOUND = /[\w$]+:\{verb:([`"'])UNBOUND\1,path:\1[^`"']*\1,index:0\}/g
+const entryCode = [...entry]
+  .filter((f) => f.endsWith('.js'))
+  .map((f) => readFileSync(join(dist, f), 'utf8'))
+  .join('\n')
+const definitions = [...(entryCode.match(DEFINITION) ?? []), ...(entryCode.match(UNBOUND) ?? [])]
+const perName = definitions.length ? gzipSync(definitions.join(',')).length / definitions.length : 0
+const projected = entrySize + Math.max(0, ALL_NAMES - definitions.length) * perName
+console.log(
+  `  service table: ${definitions.length} names in the entry, about ${perName.toFixed(0)} B gzip each; ` +
+    `with all ${ALL_NAMES}: about ${fmt(projected)}`,
+)
+// a main-package page has a loader of its own in the entry; feature pages load with their package
+const LOADER = /["'`]\.\.\/pages\/[^"'`]+\.vue["'`]:\(\)=>/g
+const ownLoaders = (entryCode.match(LOADER) ?? []).length
+console.log(`  page registry: ${ownLoaders} main-package pages with a loader of their own`)
+if (projected > BUDGET.entryWithAllNames)
+  fail(`with all ${ALL_NAMES} service names the entry would pass ${fmt(BUDGET.entryWithAllNames)}`)
+
+// What a launch fetches: the entry, and the chunk of the page it draws first (preloaded with it).
+for (const [route, s] of Object.entries(screens)) {
+  const files = new Set([...entry, ...s.files])
+  const size = total(files)
+  const who = s.signedIn ? 'a stored sign-in' : 'nobody signed in'
+  console.log(`launch with ${who}, ${route}: ${fmt(size)} gzip, ${files.size} JS and CSS files`)
+  if (!s.files.length) fail(`the chunk of ${route} was not found`)
+  if (files.size > BUDGET.firstScreenFiles) fail(`${route} needs more than ${BUDGET.firstScreenFiles} files`)
+  if (route === '/pages/main/main' && size > BUDGET.home) fail(`the home screen passes ${fmt(BUDGET.home)}`)
 }
+
+// An inlined font travels with every screen that uses the stylesheet; fonts are files of their own.
+const INLINE_FONT = /data:(?:font\/|application\/(?:x-)?font)|@font-face[^}]*base64/
+for (const file of readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.css'))) {
+  if (INLINE_FONT.test(readFileSync(join(dist, 'assets', file), 'utf8')))
+    fail(`assets/${file} carries a font`)
+}
+
 console.log('page and feature chunks (own file and CSS):')
 for (const [key, c] of Object.entries(manifest).sort(([a], [b]) => a.localeCompare(b))) {
-  if (c.isEntry || !(c.isDynamicEntry || /^_pkg-/.test(key))) continue
+  if (c.isEntry || !(c.isDynamicEntry || /^_(pkg-|sign-in|tabs)/.test(key)) || key.endsWith('.css')) continue
   const own = gzipOf(c.file) + (c.css ?? []).reduce((n, f) => n + gzipOf(f), 0)
   console.log(`  ${key}: ${fmt(own)}`)
 }
-// The code decoder (the barcode-detector polyfill and its WebAssembly) loads with a page's first
-// scan; it must stay out of the entry and of the first screens.
-const decoderKeys = Object.keys(manifest).filter((k) => /scanner-decoder|barcode-detector|zxing-wasm/.test(k))
-const eager = new Set(entry)
-for (const route of ['/pages/login/login', '/pages/main/main'])
-  if (pageKey(route)) closure(pageKey(route), eager)
-let decoderSize = 0
-for (const key of decoderKeys) {
-  const c = manifest[key]
-  for (const f of [c.file, ...(c.assets ?? [])]) {
-    if (eager.has(f)) {
-      console.error(`size: the code decoder (${f}) is loaded by the entry or a first screen`)
-      failed = true
+const eager = new Set([...entry, ...Object.values(screens).flatMap((s) => s.files)])
+
+/**
+ * A library loaded only when a page uses it: its chunks must stay out of the entry and the first
+ * screens. Prints its size and the chunks that load it; returns its chunk keys.
+ */
+function lazyLibrary(name, pattern, when) {
+  const keys = Object.keys(manifest).filter((k) => pattern.test(k))
+  let size = 0
+  for (const key of keys) {
+    const c = manifest[key]
+    for (const f of [c.file, ...(c.assets ?? [])]) {
+      if (eager.has(f)) {
+        console.error(`size: the ${name} (${f}) is loaded by the entry or a first screen`)
+        failed = true
+      }
     }
+    if (c.file.endsWith('.js')) size += gzipOf(c.file)
   }
-  if (c.file.endsWith('.js')) decoderSize += gzipOf(c.file)
+  const loaders = Object.keys(manifest).filter((k) =>
+    (manifest[k].dynamicImports ?? []).some((d) => keys.includes(d)),
+  )
+  const wasm = [...new Set(keys.flatMap((k) => manifest[k].assets ?? []))].filter((f) => f.endsWith('.wasm'))
+  const extra = wasm.length ? ` + ${fmt(total(wasm))} WebAssembly gzip (${wasm.join(', ')})` : ''
+  console.log(
+    `${name}, loaded ${when} through ${loaders.join(', ') || 'nothing'}: ${fmt(size)} script${extra}`,
+  )
+  return keys
 }
-const wasm = [...new Set(decoderKeys.flatMap((k) => manifest[k].assets ?? []))].filter((f) =>
-  f.endsWith('.wasm'),
-)
-const loaders = Object.keys(manifest).filter((k) =>
-  (manifest[k].dynamicImports ?? []).some((d) => decoderKeys.includes(d)),
-)
-console.log(
-  `code decoder, loaded on the first scan through ${loaders.join(', ') || 'nothing'}: ` +
-    `${fmt(decoderSize)} script + ${fmt(total(wasm))} WebAssembly gzip (${wasm.join(', ') || 'no .wasm'})`,
-)
+// The code decoder (the barcode-detector polyfill and its WebAssembly) loads with a page's first scan.
+lazyLibrary('code decoder', /scanner-decoder|barcode-detector|zxing-wasm/, 'on the first scan')
+// The chart library loads when a chart first mounts.
+if (!lazyLibrary('chart library', /src\/common\/charts\.ts|echarts|zrender/, 'when a chart mounts').length) {
+  console.error('size: the chart library has no chunk of its own')
+  failed = true
+}
 process.exit(failed ? 1 : 0)

@@ -6,3 +6,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>
   export default component
 }
+declare module 'virtual:feature-pages' {
+  import type { PageLoader } from '@/platform/page-stack'
+  /** the loader of a built feature page (`/subpackages/<name>/pages/...`), or undefined */
+  export function featurePage(route: string): PageLoader | undefined
+}

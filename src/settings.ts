@@ -7,6 +7,19 @@ export interface DegreeOption {
   value: string | number
 }
 
+export interface InformationFormIcons {
+  pass?: string
+  fail?: string
+  pending?: string
+  modified?: string
+}
+
+export interface InformationFormStamps {
+  pass?: string
+  fail?: string
+  modified?: string
+}
+
 const env = (import.meta.env ?? {}) as Record<string, string | boolean | undefined>
 
 /** `returnProcessId` -> `VITE_RETURN_PROCESS_ID` */
@@ -82,10 +95,18 @@ function defaults() {
     privacyEffectiveDate: text('privacyEffectiveDate', ''),
     /** location id of the university's own college node (the campus picker shows only it) */
     collegeLocationId: text('collegeLocationId', ''),
+    /** the discipline regulation named on the punishment forms ("依据《…》") */
+    disciplineRegulationTitle: text('disciplineRegulationTitle', 'Ardenholm大学学生纪律处分实施细则'),
     /** the campus whose areas and buildings the dormitory application form offers */
     dormApplicationCampusId: text('dormApplicationCampusId', ''),
     /** the business whose filter configuration the student-management list asks for */
     studentQueryBusinessId: text('studentQueryBusinessId', '101'),
+    /** the information form whose answers the answer list shows when its route names none */
+    defaultInformationFormId: text('defaultInformationFormId', '1538753651496677378'),
+    /** the state icons of the answer list (pictures on the object storage; the package's own until set) */
+    informationFormIcons: json<InformationFormIcons>('informationFormIcons', {}),
+    /** the stamps of audited questions (pictures on the object storage; the package's own until set) */
+    informationFormStamps: json<InformationFormStamps>('informationFormStamps', {}),
     /** the app's page in the iOS App Store */
     iosAppStoreUrl: text('iosAppStoreUrl', ''),
     /** the installed version name and code of a browser build (a phone reports its own) */
@@ -108,8 +129,15 @@ function defaults() {
     graduatePlanSchoolYears: json<string[]>('graduatePlanSchoolYears', ['2021-2022年', '2022-2023年']),
     /** the last date the venue calendar offers (used only while it lies after today) */
     reserveCalendarLastDate: text('reserveCalendarLastDate', '2024-1-1'),
+    /** the plan-class codes of the safety report's A and B registration forms, and the "other" event class */
+    safetyFormAPlanClassId: text('safetyFormAPlanClassId', '4001'),
+    safetyFormBPlanClassId: text('safetyFormBPlanClassId', '4002'),
+    safetyOtherEventOptionId: text('safetyOtherEventOptionId', '8019'),
     /** the empty-state picture of the repair work lists' scroll view */
     scrollViewEmptyImage: text('scrollViewEmptyImage', ''),
+    /** the orientation menu's parent node, and the parent of the orientation handling nodes */
+    welMenuParentId: text('welMenuParentId', '1002'),
+    welHandlingParentId: text('welHandlingParentId', '1005'),
   }
 }
 

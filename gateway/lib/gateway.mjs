@@ -229,7 +229,9 @@ export function createGateway({ modules, log }) {
   function preflight(res) {
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE')
     res.setHeader('Access-Control-Allow-Headers', 'authorization, content-type, accept')
-    res.setHeader('Access-Control-Max-Age', '600')
+    // a day: each browser keeps a preflight as long as it allows (Chromium two hours), so a request
+    // repeated on a slow link does not pay a second round trip
+    res.setHeader('Access-Control-Max-Age', '86400')
     res.writeHead(204).end()
   }
 

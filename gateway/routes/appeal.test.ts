@@ -92,4 +92,169 @@ describe('stand-in discipline service', () => {
     expect((await fetch(pdf)).status).toBe(200)
     expect((await call('GET', '/backlog/notice_person/getGuid')).data).toEqual({ post: '学工' })
   })
+
+  it('finds a student by number within the chosen college, with their earlier punishments', async () => {
+    const LOOKUP = '/studentgrowthfiles/studentPunishment/queryStudentId'
+    const found = (await call('POST', LOOKUP, { studentNo: '2021100', collegeId: '' })).data
+    expect(found).toMatchObject({ id: 'S2021100', studentName: '孙浩', sex: '女士' })
+    const groups = found.studentPunishInfo.map((p: { examineStatus: string }) => p.examineStatus)
+    expect(groups).toContain('REMOVE_SUCCESS')
+    expect(found.studentPunishInfo.find((p: { removeTime: string }) => p.removeTime)).toBeTruthy()
+    expect(
+      await call('POST', LOOKUP, { studentNo: '2021100', collegeId: '1700000000000000009' }),
+    ).toMatchObject({
+      code: 10000,
+      data: null,
+    })
+    expect((await call('POST', LOOKUP, { studentNo: '9999999', collegeId: '' })).data).toBeNull()
+    expect(
+      (await call('POST', LOOKUP, { studentNo: '2024200', collegeId: '' })).data.studentPunishInfo,
+    ).toEqual([])
+  })
+
+  it('saves a draft, edits it and submits it; an application needs its fields and evidence', async () => {
+    const SAVE = '/studentgrowthfiles/studentPunishment/save'
+    const evidence = [
+      {
+        id: '6101',
+        fieldKey: '违纪证据',
+        fieldType: 'photo',
+        pageType: 'add',
+        infoValue: '["http://oss.example/a.png"]',
+      },
+    ]
+    const body = {
+      examineStatus: 'DRAFT',
+      studentId: 'S2024200',
+      mistakeTime: '',
+      mistakeType: '',
+      mistakeFact: '',
+      rules: JSON.stringify([{ rulesItem: '', rulesNumber: '' }]),
+      photoInfo: [],
+    }
+    expect((await call('POST', SAVE, body)).code).toBe(10000)
+    const [draft] = (await list({ keywords: '林晓' })).records
+    expect(draft).toMatchObject({ examineStatus: 'DRAFT', studentId: 'S2024200', studentName: '林晓' })
+    const filled = {
+      ...body,
+      id: draft.id,
+      mistakeTime: '2024-10-08',
+      mistakeType: '0',
+      mistakeFact: '旷课',
+      rules: JSON.stringify([{ rulesItem: '12', rulesNumber: '1' }]),
+    }
+    expect((await call('POST', SAVE, { ...filled, examineStatus: 'PUNISHMENT_APPLYING' })).message).toBe(
+      '请上传违纪证据',
+    )
+    expect(
+      (
+        await call('POST', SAVE, {
+          ...filled,
+          mistakeFact: '',
+          examineStatus: 'PUNISHMENT_APPLYING',
+          photoInfo: evidence,
+        })
+      ).code,
+    ).toBe(40000)
+    expect(
+      (await call('POST', SAVE, { ...filled, examineStatus: 'PUNISHMENT_APPLYING', photoInfo: evidence }))
+        .code,
+    ).toBe(10000)
+    const detail = (await call('GET', `/studentgrowthfiles/studentPunishment/details?id=${draft.id}`)).data
+    expect(detail).toMatchObject({
+      examineStatus: 'PUNISHMENT_APPLYING',
+      mistakeType: '0',
+      rulesItem: '第12条第1款',
+      studentId: 'S2024200',
+    })
+    expect((await call('POST', SAVE, { ...filled, photoInfo: evidence })).message).toBe(
+      '只能修改待申请的处分',
+    )
+    expect((await call('POST', SAVE, { ...body, studentId: 'S0000' })).message).toBe('学生不存在')
+  })
+
+  it('stores release material or applies, only for the punished student', async () => {
+    const RELEASE = '/studentgrowthfiles/studentPunishment/removePunishmentInfo'
+    const report = [
+      {
+        id: '6103',
+        fieldKey: '思想汇报',
+        fieldType: 'textarea',
+        pageType: 'remove',
+        infoValue: '已认识错误',
+      },
+    ]
+    const p = (await call('GET', '/studentgrowthfiles/studentPunishment/details?id=7005')).data
+    expect(p.examineStatus).toBe('UPLOAD_DECISION')
+    expect((await call('POST', RELEASE, { id: '7005', studentId: '7005', photoInfo: report })).message).toBe(
+      '学生与处分记录不符',
+    )
+    expect(
+      (
+        await call('POST', RELEASE, {
+          id: '7005',
+          studentId: p.studentId,
+          photoInfo: [],
+          examineStatus: 'REMOVE_APPLYING',
+        })
+      ).message,
+    ).toBe('请将思想汇报填写完整')
+    expect(
+      (await call('POST', RELEASE, { id: '7005', studentId: p.studentId, photoInfo: report })).code,
+    ).toBe(10000)
+    let now = (await call('GET', '/studentgrowthfiles/studentPunishment/details?id=7005')).data
+    expect(now.examineStatus).toBe('UPLOAD_DECISION')
+    expect(now.photoInfo.find((e: { id: string }) => e.id === '6103').infoValue).toBe('已认识错误')
+    expect(
+      (
+        await call('POST', RELEASE, {
+          id: '7005',
+          studentId: p.studentId,
+          photoInfo: report,
+          examineStatus: 'REMOVE_APPLYING',
+        })
+      ).code,
+    ).toBe(10000)
+    now = (await call('GET', '/studentgrowthfiles/studentPunishment/details?id=7005')).data
+    expect(now.examineStatus).toBe('REMOVE_APPLYING')
+  })
+
+  it('lists appeals with details and answers open ones', async () => {
+    const all = (
+      await call('POST', '/studentgrowthfiles/punishmentremove/get/appPunishmentRemoveInfo', {
+        current: '1',
+        size: '100000',
+      })
+    ).data
+    expect(all.map((a: { status: string }) => a.status)).toEqual([
+      'APPLYING',
+      'APPLYING',
+      'APPLYING',
+      'APPLYNOAGREE',
+      'APPLYAGREE',
+    ])
+    const d = (
+      await call(
+        'GET',
+        '/studentgrowthfiles/punishmentremove/getPunishmentRemoveInfoByPunishId?punishId=7003',
+      )
+    ).data
+    expect(d.studentPunishInfoDTO).toMatchObject({ examineStatus: '未返决定书' })
+    expect(d.studentPunishInfoDTO.applyInfo[0].contentValue).toBeTruthy()
+    const reject = (body: object) => call('POST', '/studentgrowthfiles/punishmentremove/applyReject', body)
+    expect(await reject({ punishRemoveId: '8001', applyRejectDesc: '理由不足' })).toMatchObject({
+      code: 10000,
+      data: null,
+    })
+    expect((await reject({ punishRemoveId: '8001', applyRejectDesc: '再驳' })).code).toBe(40000)
+    const MODIFY = '/studentgrowthfiles/punishmentremove/updateMistakeGrade'
+    expect((await call('POST', MODIFY, { punishId: '8003', mistakeGradeNew: '1' })).message).toBe(
+      '处分记录不存在',
+    )
+    expect((await call('POST', MODIFY, { punishId: '7007', mistakeGradeNew: '1' })).code).toBe(10000)
+    expect((await call('GET', '/studentgrowthfiles/punishmentremove/repeal?id=7005&type=1')).code).toBe(10000)
+    expect(
+      (await call('GET', '/studentgrowthfiles/studentPunishment/details?id=7005')).data.examineStatus,
+    ).toBe('REMOVE_SUCCESS')
+  })
 })

@@ -5,6 +5,7 @@ import approval from './approval.mjs'
 import attendance from './attendance.mjs'
 import backlog from './backlog.mjs'
 import base from './base.mjs'
+import complaint from './complaint.mjs'
 import dorm from './dorm.mjs'
 import notice from './notice.mjs'
 // not an endpoint file: the static-resource host and object storage of a deployment
@@ -23,6 +24,7 @@ export const ROUTE_MODULES = [
   attendance,
   backlog,
   base,
+  complaint,
   dorm,
   notice,
   psyCounseling,

@@ -67,6 +67,8 @@ export interface StudentPunishment {
   punishTerm?: string
   /** at most 200 characters */
   mistakeFact?: string
+  /** the punished student's id, as the registration saved it */
+  studentId?: Id
   /** JSON text of a list of `PunishmentRule` */
   rules?: string
   /** the rules as one display text, given by the service */
@@ -115,6 +117,51 @@ export interface PunishmentStudentLookup {
   studentPunishInfo?: PunishmentHistoryRow[] | null
 }
 
+/** One appeal against a punishment, as the appeal list shows it. */
+export interface PunishmentRemoveAppeal {
+  /** the appeal's id */
+  id: Id
+  /** APPLYING (open), APPLYNOAGREE (rejected) or APPLYAGREE (granted) */
+  status?: string
+  /** the punishment appealed against */
+  punishId: Id
+  studentName?: string
+  punishYear?: string
+  punishTerm?: string
+  /** the violation type's name */
+  tyCategory?: string
+  appealTime?: string
+}
+
+/** The punishment of an appeal detail. */
+export interface AppealPunishment {
+  /** the level as a label */
+  mistakeDesc?: string
+  mistakeTime?: string
+  mistakeFact?: string
+  rulesItem?: string
+  rulesNumber?: string
+  /** the status as its label text ("未返决定书", "已返决定书", ...) */
+  examineStatus?: string
+  /** the first entry holds the student's reason */
+  applyInfo?: { contentValue?: string }[] | null
+}
+
+/** The appeal detail of one punishment. */
+export interface PunishmentRemoveAppealDetail {
+  studentName?: string
+  studentNo?: string
+  facultyName?: string
+  majorName?: string
+  className?: string
+  /** "LADY" for a woman */
+  gender?: string
+  dateOfBirth?: string
+  nation?: string
+  idCardNo?: string
+  studentPunishInfoDTO?: AppealPunishment | null
+}
+
 /** The body of a registration save. */
 export interface PunishmentSave {
   /** only when editing */
@@ -135,12 +182,12 @@ export default {
   /** no screen calls it */
   getstudentInfo: ep('GET', '/studentgrowthfiles/punishmentremove/get/studentInfo', 5),
   /** every appeal at once */
-  getAppealData: ep<Row[], { current: '1'; size: '100000' }>(
+  getAppealData: ep<PunishmentRemoveAppeal[], { current: '1'; size: '100000' }>(
     'POST',
     '/studentgrowthfiles/punishmentremove/get/appPunishmentRemoveInfo',
     5,
   ),
-  getDetailQuery: ep<Row, { punishId: Id }>(
+  getDetailQuery: ep<PunishmentRemoveAppealDetail, { punishId: Id }>(
     'GET',
     '/studentgrowthfiles/punishmentremove/getPunishmentRemoveInfoByPunishId',
     5,

@@ -8,6 +8,7 @@ import approval from './approval'
 import attendance from './attendance'
 import backlog from './backlog'
 import base from './base'
+import complaint from './complaint'
 import dorm from './dorm'
 import notice from './notice'
 import psyCounseling from './psyCounseling'
@@ -26,6 +27,7 @@ export const endpointFiles = {
   attendance,
   backlog,
   base,
+  complaint,
   dorm,
   notice,
   psyCounseling,

@@ -2,6 +2,7 @@
 // classes, information-form answers, the lookups several screens share, the graduation-archive review
 // and the closed-loop safety reports.
 import { ep, type ResponseEnvelope } from './http'
+import type { DormTreeNode } from './dorm'
 
 type Id = string | number
 type Nothing = Record<string, never>
@@ -218,6 +219,94 @@ export interface ReviewSubmission {
   [fieldCode: string]: unknown
 }
 
+/** A closed-loop safety report's status; the server gives the refused one, which the screens never send. */
+export type SafetyApplyStatus = 'DRAFT' | 'APPLYING' | 'APPLYSUCCESS'
+
+/** One event-result entry of an accepted safety report. */
+export interface SafetyEventRecord {
+  /** date-time text whose first ten characters are the date */
+  createTime?: string
+  /** at most 300 characters */
+  contentValue?: string
+}
+
+/** An event class: an option of the group "SAFETY_EVENT_TYPE". */
+export interface SafetyEventOption {
+  id: Id
+  optionName: string
+}
+
+/** A closed-loop safety report, as the detail call gives it and the save takes it. */
+export interface SafetyApply {
+  id?: Id
+  /** the registration form: the A or the B form's plan-class code, sent as text */
+  planClassId?: Id
+  applyStatus?: SafetyApplyStatus | string
+  /** the involved student's basic-record id */
+  involvedStudentId?: Id
+  studentInfo?: Partial<StudentBasicInfo> | null
+  homeAddress?: string
+  happenTime?: string
+  happenAddress?: string
+  /** the chosen event-class ids joined by "," */
+  eventClass?: string
+  eventClassOther?: string
+  /** "true" or "false" */
+  injuriesDeaths?: string
+  injuriesNum?: string | number
+  deathsNum?: string | number
+  involvedNum?: string | number
+  /** "true" or "false" */
+  informedParents?: string
+  /** at most 300 characters */
+  eventsContent?: string
+  /** JSON text of a list of at most nine image URLs */
+  eventsContentImg?: string
+  eventRecordList?: SafetyEventRecord[] | null
+  [field: string]: unknown
+}
+
+/** A row of the safety-report list; `applyStatus` holds the status label ("草稿", "申请中" ...), not the code. */
+export interface SafetyApplyRow {
+  id: Id
+  studentName?: string
+  studentNo?: string
+  facultyName?: string
+  classGrade?: Id
+  /** the event classes' names, composed by the server */
+  eventClassName?: string
+  happenTime?: string
+  applyStatus?: string
+}
+
+/** The safety-report list's conditions; the others are sent only when chosen. */
+export interface SafetyApplyQuery {
+  size: number
+  current: number
+  planType: 'SAFETY_INFO'
+  oneselfSubmit: 'true'
+  keywords?: string
+  facultyId?: Id
+  majorId?: Id
+  classId?: Id
+  degreeId?: Id
+  applyStatus?: string
+  classGrade?: Id
+}
+
+/** A mailing record as it is saved: every field as typed, `id` only once the graduate has one. */
+export interface GraduateMailSave {
+  studentNo: string
+  mailNo: string
+  mailCompany: string
+  detailedAddress: string
+  receiver: string
+  receiverPhone: string
+  /** JSON text of the letter images' URLs, "[]" for none */
+  shiftingGearLetter: string
+  id?: Id
+}
+
 export interface GraduateStatistics {
   totalNum: number | string
   auditNum: number | string
@@ -253,6 +342,100 @@ export interface DormInfo {
   roomId?: Id
 }
 
+/** The audit state of an information-form answer or question; an absent one counts as `None`. */
+export type FormCheckStatus = 'None' | 'PASS' | 'NOPASS' | 'UPDATE'
+
+/** One student's answer to an information form, a row of the answer list. */
+export interface FormAnswer {
+  answerId: Id
+  studentId: Id
+  studentName?: string | null
+  studentNo?: string | null
+  facultyName?: string | null
+  className?: string | null
+  /** when the student submitted, shown as it comes */
+  endAnswerTime?: string | null
+  checkStatus?: FormCheckStatus | null
+  /** `YES` or `NO`; absent counts as `NO` */
+  studentFormStatusEnum?: 'YES' | 'NO' | null
+}
+
+/** The answer list's reply: the form's title, whether it is audited and tracks submission, a page of rows. */
+export interface FormAnswerPage {
+  title?: string | null
+  check?: boolean | null
+  commit?: boolean | null
+  page?: Page<FormAnswer> | null
+}
+
+/** The conditions of the answer list, each sent only when set. */
+export interface FormAnswerQuery extends PageQuery {
+  basicsId: Id
+  keywords?: string
+  facultyId?: Id
+  majorId?: Id
+  classId?: Id
+  counselorId?: Id
+  startTime?: string
+  endTime?: string
+  degreeId?: Id
+  studentFormStatusEnum?: string
+  checkStatus?: string
+}
+
+/** One question of a student's answer; `result`'s form depends on `patternType`. */
+export interface FormQuestionResult {
+  id: Id
+  questionId: Id
+  answerId: Id
+  questionTitle?: string | null
+  patternType?: string | null
+  result?: string | null
+  checkStatus?: FormCheckStatus | null
+  noPassReason?: string | null
+}
+
+export interface FormAnswerGroup {
+  groupName?: string | null
+  questionResultVOList?: FormQuestionResult[] | null
+}
+
+/** One audited question as the audit submission sends it. */
+export interface QuestionAudit {
+  questionId: Id
+  answerId: Id
+  id: Id
+  checkStatus: FormCheckStatus
+  noPassReason: string
+}
+
+/** The minority list's request: the conditions in force as they stand, with the columns and the page. */
+export interface MinorityQuery extends PageQuery {
+  fields: string[]
+  key?: string
+  facultyId?: Id
+  majorId?: Id
+  classId?: Id
+  counselorId?: Id
+  campusId?: Id
+  buildingId?: Id
+  buildingFloor?: Id
+  roomName?: string | null
+  nationId?: Id
+  degreeIds?: Id[]
+  studyYear?: number
+  studentStatus?: string
+  /** "1" for 男, "0" for 女 */
+  gender?: '1' | '0'
+  inSchoolState?: string
+  /** "true" or "false", as text */
+  dayStudent?: 'true' | 'false'
+  provinceName?: string
+  cityName?: string
+  districtName?: string
+  streetVillageTownName?: string
+}
+
 /** A reply read only for its `code` (a refusal or a save without data arrives as the whole envelope). */
 type Envelope = ResponseEnvelope<unknown>
 
@@ -276,7 +459,7 @@ export default {
   >('POST', '/studentv2/graduate-plan/save', 4),
   getGaStudentList: ep<
     Page<GraduateRow>,
-    PageQuery & { planId?: Id; auditStatus?: GraduateAuditStatus; classGrade?: Id; keywords?: string }
+    PageQuery & { planId?: Id; auditStatus?: GraduateAuditStatus; classGrade?: number; keywords?: string }
   >('POST', '/studentv2/graduate-record/page', 4),
   /** an answer that still carries a `code` means there is no record */
   getReviewItems: ep<GraduateRecord | null, { studentId: Id; planId?: Id; auditRole?: 'REVIEW_AUDIT' }>(
@@ -287,11 +470,11 @@ export default {
   /** no data: code 10000 means saved, otherwise `message` */
   submitReviewItems: ep<Envelope, ReviewSubmission>('POST', '/studentv2/graduate-record/save', 4),
   /** no data: code 10000 means saved, otherwise `message` */
-  saveGraduateMail: ep<Envelope, Row>('POST', '/studentv2/graduate-mail/save', 4),
-  getTabData: ep<Row, PageQuery & { basicsId: Id } & Row>('POST', '/dataform/answer/page', 4),
+  saveGraduateMail: ep<Envelope, GraduateMailSave>('POST', '/studentv2/graduate-mail/save', 4),
+  getTabData: ep<FormAnswerPage, FormAnswerQuery>('POST', '/dataform/answer/page', 4),
   /** an empty list means the student has not answered */
-  getDrawerData: ep<Row[], { id: Id }>('POST', '/dataform/answer/studentResult', 4),
-  updateAllPass: ep<unknown, { studentId: Id; questionResults: Row[] }>(
+  getDrawerData: ep<FormAnswerGroup[], { id: Id }>('POST', '/dataform/answer/studentResult', 4),
+  updateAllPass: ep<unknown, { studentId: Id; questionResults: QuestionAudit[] }>(
     'POST',
     '/dataform/questionResult/updAllPass',
     4,
@@ -313,18 +496,14 @@ export default {
   /** `businessId`: the setting `studentQueryBusinessId` */
   getFilterItems: ep<Row[], { businessId: string }>('GET', '/studentv2/archives-config/findQueryConfig', 5),
   getnationList: ep<Nation[], Nothing>('GET', '/studentv2/nation/list', 5),
-  getMinorityInfo: ep<Page<Row>, PageQuery & { fields: string[] } & Row>(
-    'POST',
-    '/studentv2/minority/page',
-    4,
-  ),
+  getMinorityInfo: ep<Page<Row>, MinorityQuery>('POST', '/studentv2/minority/page', 4),
   /** `planType` fills the path and stays in the body */
-  getClosedLoopData: ep<Page<Row>, PageQuery & { planType: 'SAFETY_INFO'; oneselfSubmit: 'true' } & Row>(
+  getClosedLoopData: ep<Page<SafetyApplyRow>, SafetyApplyQuery>(
     'POST',
     '/studentgrowthfiles/plan/apply/page/{planType}',
   ),
-  idGetDetailData: ep<Row, { applyId: Id }>('GET', '/studentgrowthfiles/safety-apply/get'),
-  getClEventTypeData: ep<Row[], { groupCode: 'SAFETY_EVENT_TYPE' }>(
+  idGetDetailData: ep<SafetyApply, { applyId: Id }>('GET', '/studentgrowthfiles/safety-apply/get'),
+  getClEventTypeData: ep<SafetyEventOption[], { groupCode: 'SAFETY_EVENT_TYPE' }>(
     'GET',
     '/studentgrowthfiles/plan/options/findListBycode',
   ),
@@ -332,7 +511,7 @@ export default {
     'POST',
     '/studentgrowthfiles/safety-apply/addEventRecord',
   ),
-  saveClosedLoopData: ep<unknown, Row>('POST', '/studentgrowthfiles/safety-apply/save'),
+  saveClosedLoopData: ep<unknown, SafetyApply>('POST', '/studentgrowthfiles/safety-apply/save'),
   /** code 10000 without data: no such student */
   studentNoGetStudentInfoIsLimit: ep<StudentBasicInfo, { studentNo: string }>(
     'GET',
@@ -341,7 +520,7 @@ export default {
   ),
   delRepealApplyData: ep<unknown, { applyId: Id }>('GET', '/studentgrowthfiles/plan/apply/repeal-apply'),
   /** `locationId`: the setting `collegeLocationId`; campuses → buildings → units → floors */
-  getDormListTrees: ep<Row[], { locationId: Id }>('POST', '/dormv2/room/list/listTrees', 4),
+  getDormListTrees: ep<DormTreeNode[], { locationId: Id }>('POST', '/dormv2/room/list/listTrees', 4),
   getSchoolYearTerm: ep<SchoolYearTerm[], Nothing>('GET', '/studentv2/calendar/get/school-year-term'),
   getStudentMangeNewInfo: ep<Page<Row>, PageQuery & { fields: string[] } & Row>(
     'POST',

@@ -159,6 +159,28 @@ export interface ClassFormQuery {
   classInfo?: string
 }
 
+/** The handling screen opens the scan sign-in at one node. */
+export interface SignInNodeQuery {
+  nodeId: string
+}
+
+/** A consultation inbox opens its reply screen with the record (JSON). */
+export interface ConsultReplyQuery {
+  info: string
+}
+
+/** One student's answer to an information form, audited when `check` is "true". */
+export interface InformationAuditQuery {
+  answerId: string
+  studentId: string
+  check: 'true' | 'false'
+}
+
+/** The appeal list opens an appeal: the JSON text of its {id, status, punishId}. */
+export interface AppealDetailQuery {
+  aa: string
+}
+
 /** The routes whose query is typed; any other takes a plain record of texts. */
 export interface RouteQueries {
   '/subpackages/approval/pages/details-new': ApprovalDetailQuery
@@ -173,11 +195,13 @@ export interface RouteQueries {
   '/subpackages/appeal/pages/disciplinary-details': PunishmentQuery
   '/subpackages/appeal/pages/AddDisciplinary': Partial<PunishmentQuery>
   '/subpackages/appeal/pages/release-punishment': PunishmentQuery
+  '/subpackages/appeal/pages/detail': AppealDetailQuery
   '/subpackages/student/pages/graduate/graduatesList': { planId: string }
   '/subpackages/student/pages/graduate/startReview': GraduateQuery
   '/subpackages/student/pages/graduate/reviewScroll': GraduateQuery
   '/subpackages/student/pages/graduate/reviewDetail': GraduateDetailQuery
   '/subpackages/student/pages/graduate/rejecteDetail': GraduateQuery
+  '/subpackages/student/pages/graduate/editMailAddress': { studentId: string }
   '/subpackages/psyCounseling/pages/rosteringEdit': ScheduleDayQuery
   '/subpackages/psyCounseling/pages/subscribeDetails': AppointmentQuery
   '/subpackages/psyCounseling/pages/advisoryDetails': ConsultRecordQuery
@@ -185,6 +209,13 @@ export interface RouteQueries {
   '/subpackages/student/pages/studentMangeDetails': StudentRecordQuery
   '/subpackages/student/pages/graduate/modifyStudentInformation': StudentRecordQuery
   '/subpackages/student/pages/graduate/addClass': ClassFormQuery
+  '/subpackages/welcomeNew/pages/temporarySign': SignInNodeQuery
+  '/subpackages/welcomeNew/pages/studentDetail': StudentRecordQuery
+  '/subpackages/welcomeNew/pages/repllyContentShow': ConsultReplyQuery
+  '/subpackages/complaint/pages/repllyContentShow': ConsultReplyQuery
+  '/subpackages/student/pages/informationAudit': InformationAuditQuery
+  '/subpackages/student/pages/graduate/ClosedLoopDetails': { applyId: string }
+  '/subpackages/student/pages/graduate/AddClosedLoopDetails': { id?: string }
 }
 
 export type QueryOf<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : Query

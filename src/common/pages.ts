@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { PageLoader, StackRegistry, WindowSettings } from '@/platform/page-stack'
+import { featurePage } from 'virtual:feature-pages'
 
 /** The app as a whole. */
 export const APP_SETTINGS = {
@@ -229,10 +230,7 @@ export const stackRegistry: StackRegistry = {
 }
 
 /** The component of a route's file: `/pages/login/login` lives in `src/pages/login/login.vue`. */
-const pageFiles = {
-  ...import.meta.glob<{ default: Component }>('../pages/**/*.vue'),
-  ...import.meta.glob<{ default: Component }>('../subpackages/*/pages/**/*.vue'),
-}
+const pageFiles = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
 /** The entry and the tab pages draw the placeholder until their own pages are built. */
 const placeholder: PageLoader = () => import('./TabPlaceholder.vue')
@@ -240,7 +238,8 @@ const placeholder: PageLoader = () => import('./TabPlaceholder.vue')
 export function pageLoaders(): Record<string, PageLoader | undefined> {
   const loaders: Record<string, PageLoader | undefined> = {}
   for (const { route } of PAGES) {
-    const file = pageFiles[`..${route}.vue`]
+    // a feature package's pages come with their package
+    const file = pageFiles[`..${route}.vue`] ?? featurePage(route)
     if (file) loaders[route] = file
     else if (route === APP_SETTINGS.entryPage || isTabPage(route)) loaders[route] = placeholder
   }

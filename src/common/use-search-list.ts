@@ -19,6 +19,19 @@ export function gradeOptions(years = 5, now = new Date()): SearchOption[] {
   return Array.from({ length: years }, (_v, i) => ({ label: String(year - i), value: year - i }))
 }
 
+/**
+ * The ids of a faculty → major → class pick (the picked nodes, top level first): `facultyId`, with a
+ * second node `majorId`, with a third `classId`; nothing when none is picked.
+ */
+export function classPathIds(picked: unknown): { facultyId?: unknown; majorId?: unknown; classId?: unknown } {
+  if (!Array.isArray(picked) || !picked.length) return {}
+  const at = (n: number) => (picked[n] as { value?: unknown } | undefined)?.value
+  const ids: { facultyId?: unknown; majorId?: unknown; classId?: unknown } = { facultyId: at(0) }
+  if (picked.length >= 2) ids.majorId = at(1)
+  if (picked.length >= 3) ids.classId = at(2)
+  return ids
+}
+
 export interface SearchListOptions {
   overlay: Ref<LoadingOverlay | null>
   /** Asks for page `page` of the search `chosen`, passing `options` on to `ask`. */

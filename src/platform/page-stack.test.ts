@@ -82,6 +82,43 @@ describe('page stack', () => {
     expect(routes(stack)).toEqual(['/t/home'])
   })
 
+  it('preloads a page once, ahead of the open that uses it; a route it cannot open loads nothing', async () => {
+    log.length = 0
+    const loads: string[] = []
+    let fail = true
+    const stack = createPageStack({
+      registry,
+      pages: {
+        '/t/home': () => Promise.resolve(testPage('home')),
+        '/t/a': () => (loads.push('a'), Promise.resolve(testPage('a'))),
+        '/t/b': () => (
+          loads.push('b'),
+          fail ? ((fail = false), Promise.reject(new Error('offline'))) : Promise.resolve(testPage('b'))
+        ),
+      },
+    })
+    install('pageStack', stack)
+    mount(App, { attachTo: document.body })
+    await stack.start()
+    await Promise.all([
+      stack.preload('/t/a'),
+      stack.preload('/t/a'),
+      stack.preload('/t/unbuilt'),
+      stack.preload('/t/none'),
+    ])
+    expect(loads).toEqual(['a'])
+    // preloading draws nothing and runs no life-cycle
+    expect(routes(stack)).toEqual(['/t/home'])
+    expect(log).toEqual(['home:load', 'home:show'])
+    await stack.navigateTo('/t/a')
+    expect(loads).toEqual(['a'])
+    // a failed preload is reported, and the page loads again when it is opened
+    await expect(stack.preload('/t/b')).resolves.toBeUndefined()
+    await stack.navigateTo('/t/b')
+    expect(loads).toEqual(['a', 'b', 'b'])
+    expect(routes(stack)).toEqual(['/t/home', '/t/a', '/t/b'])
+  })
+
   it('keeps typed text on a covered page over open and back, with the life-cycle in order', async () => {
     const { stack, wrapper, settle } = await setup()
     await stack.navigateTo('/t/a?x=1')

@@ -111,6 +111,8 @@ export interface PageStack {
   fire(rec: PageRecord, hook: HookName, arg?: unknown): void
   /** resolves when every queued operation has finished */
   idle(): Promise<void>
+  /** fetches a page's code ahead of its opening; resolves (never rejects) once loaded or refused */
+  preload(route: string): Promise<void>
   onChange(fn: (change: StackChange) => void): () => void
   /** the view calls these when a page's component has been set up / first drawn */
   pageBeforeMount(rec: PageRecord): void
@@ -131,7 +133,7 @@ export function createPageStack(config: PageStackConfig): PageStack {
   const stack = reactive<PageRecord[]>([]) as PageRecord[]
   const tabPages = shallowReactive(new Map<string, PageRecord>())
   const listeners = new Set<(c: StackChange) => void>()
-  const componentCache = new Map<string, Component>()
+  const componentCache = new Map<string, Promise<Component>>()
   let nextId = 1
   let queue: Promise<unknown> = Promise.resolve()
 
@@ -161,15 +163,21 @@ export function createPageStack(config: PageStackConfig): PageStack {
     if (rec && rec.loaded) fire(rec, 'show')
   }
 
-  async function loadComponent(route: string): Promise<Component> {
+  /** A page's component, loaded once; a preload still on its way is shared, a failed load tried again. */
+  function loadComponent(route: string): Promise<Component> {
     const cached = componentCache.get(route)
     if (cached) return cached
     const loader = pages[route]
-    if (!loader) throw new Error(`page not built: ${route}`)
-    const mod = await loader()
-    const comp = markRaw(isComponentModule(mod) ? mod.default : mod) as Component
-    componentCache.set(route, comp)
-    return comp
+    if (!loader) return Promise.reject(new Error(`page not built: ${route}`))
+    const loading = loader().then(
+      (mod) => markRaw(isComponentModule(mod) ? mod.default : mod) as Component,
+      (e) => {
+        componentCache.delete(route)
+        throw e
+      },
+    )
+    componentCache.set(route, loading)
+    return loading
   }
 
   function makeRecord(route: string, query: Query, component: Component): PageRecord {
@@ -377,6 +385,14 @@ export function createPageStack(config: PageStackConfig): PageStack {
       return queue.then(() => nextTick())
     },
 
+    preload(route) {
+      if (!registry.window(route) || !pages[route]) return Promise.resolve()
+      return loadComponent(route).then(
+        () => undefined,
+        (e) => console.warn(`[page-stack] preload ${route}:`, e),
+      )
+    },
+
     onChange(fn) {
       listeners.add(fn)
       return () => listeners.delete(fn)
@@ -409,3 +425,4 @@ export const getCurrentPages = () => current().getCurrentPages()
 export const setNavigationBarTitle = (opts: { title: string } | string) =>
   current().setNavigationBarTitle(typeof opts === 'string' ? opts : opts.title)
 export const hideTabBar = () => current().hideTabBar()
+export const preloadPage = (route: string) => current().preload(route)

@@ -48,6 +48,14 @@ export function setTitle(title: string): void {
   else use<PageStack>('pageStack').setNavigationBarTitle(title)
 }
 
+/** A title setter bound to the calling page, for answers that arrive after set-up. */
+export function usePageTitle(): (title: string) => void {
+  const ctx = context()
+  return (title) => {
+    if (ctx) ctx.record.title = String(title ?? '')
+  }
+}
+
 /** The route of the page the calling component belongs to. */
 export function usePageRoute(): string {
   return context()?.record.route ?? ''

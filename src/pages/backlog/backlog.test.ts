@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { mountPage, scripted } from '@/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { mountPage, scripted, useFakeTimers } from '@/testing'
 import { platform } from '@/platform/testing'
 import { ok, rows, signIn } from '@/common/workbench-fixtures'
 
@@ -36,6 +36,19 @@ const shownCards = (m: Mounted) =>
   m.top().find('[data-queue-page]:not([style*="display: none"])').findAll('.card')
 
 describe('to-do tab', () => {
+  it("fetches the approval detail's code a second after it shows, once", async () => {
+    const timers = useFakeTimers()
+    const m = await openTodo()
+    const preload = vi.spyOn(m.stack, 'preload')
+    await timers.advance(999)
+    expect(preload).not.toHaveBeenCalled()
+    await timers.advance(1)
+    expect(preload.mock.calls).toEqual([['/subpackages/approval/pages/details-new']])
+    await visitAndReturn(m, () => {})
+    await timers.advance(2000)
+    expect(preload).toHaveBeenCalledTimes(1)
+  })
+
   it('on show loads the types, resets the filter, then queue 1 from page 1', async () => {
     const m = await openTodo()
     expect(scripted.requests.map((r) => `${r.method} ${r.path}`)).toEqual([TYPES, PAGE])

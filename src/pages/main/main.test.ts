@@ -51,6 +51,31 @@ describe('home tab', () => {
     ])
   })
 
+  it.each([
+    ['an answer', ok([fn(11, '请假审批')])],
+    ['a failure', scripted.transportFailure()],
+  ])(
+    'draws the blocks below the functions only once the functions and the plan are in (%s)',
+    async (_c, menuReply) => {
+      signIn()
+      const menu = scripted.hold()
+      const plan = scripted.hold()
+      scriptHome({ menu, plan })
+      const m = await mountPage(HOME)
+      const lower = () => m.top().find('.home__lower')
+      // laid out in its place, but not drawn while the height above it may still change
+      expect(lower().classes()).toContain('is-waiting')
+      expect(m.top().find('.home__unread').exists()).toBe(true)
+      plan.release(ok({ id: 77, classGrade: '2024', schoolYearId: 9 }))
+      await m.settle()
+      expect(lower().classes()).toContain('is-waiting')
+      menu.release(menuReply as never)
+      await m.settle()
+      expect(lower().classes()).not.toContain('is-waiting')
+      expect(m.top().find('.home__banner').exists()).toBe(true)
+    },
+  )
+
   it('without a current plan hides the banner and writes the plan keys empty', async () => {
     signIn()
     scriptHome({ plan: { code: 10000, message: '', data: null } })

@@ -1,16 +1,17 @@
 import { install } from '../registry'
 import { createWebFeedback } from './feedback'
 import { createWebStorage } from './storage'
-import { createWebClipboard } from './clipboard'
-import { createWebFiles } from './files'
 import { createWebHttp } from './http'
-import { createWebLocation } from './location'
-import { createWebMedia } from './media'
+import { lazyPort } from './lazy-port'
 import { createWebPhone } from './phone'
 import { createWebPush } from './push'
 import { createWebScanner } from './scanner'
 import { createWebRuntime } from './runtime'
 import type { InstalledVersion } from '../runtime'
+import type { ClipboardPort } from '../clipboard'
+import type { FilesPort } from '../files'
+import type { LocationPort } from '../location'
+import type { MediaPort } from '../media'
 import { createWebSystem } from './system'
 
 export interface WebPlatformOptions {
@@ -25,10 +26,25 @@ export function installWebPlatform(opts: WebPlatformOptions = {}): void {
   install('feedback', createWebFeedback())
   install('push', createWebPush())
   install('runtime', createWebRuntime({ version: opts.version ?? { name: '', code: 0 } }))
-  install('location', createWebLocation())
-  install('clipboard', createWebClipboard())
-  install('files', createWebFiles())
-  install('media', createWebMedia())
+  // feature screens only use these: they load with their first call
+  install<LocationPort>(
+    'location',
+    lazyPort(['getLocation'], () => import('./location').then((m) => m.createWebLocation())),
+  )
+  install<ClipboardPort>(
+    'clipboard',
+    lazyPort(['read', 'write'], () => import('./clipboard').then((m) => m.createWebClipboard())),
+  )
+  install<FilesPort>(
+    'files',
+    lazyPort(['openDocument', 'saveImageToAlbum'], () => import('./files').then((m) => m.createWebFiles())),
+  )
+  install<MediaPort>(
+    'media',
+    lazyPort(['chooseImage', 'getImageInfo', 'previewImage'], () =>
+      import('./media').then((m) => m.createWebMedia()),
+    ),
+  )
   install('phone', createWebPhone())
   install('scanner', createWebScanner())
   install('http', createWebHttp())

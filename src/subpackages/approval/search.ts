@@ -8,6 +8,7 @@ import type {
   LodgingPlan,
 } from '@/api/approval'
 import type { SearchOption, SearchRecord } from '@/components/q-search-new/types'
+import { classPathIds } from '@/common/use-search-list'
 
 export const PAGE_SIZE = 10
 const DAY_START = ' 00:00:00'
@@ -127,12 +128,7 @@ export function lodgingQuery(
   current: number,
 ): { body: DayStudentQuery; plan: LodgingPlan } {
   const body: Record<string, unknown> = { ...chosen }
-  const path = chosen.collegeProfessionalClasses
-  if (Array.isArray(path) && path.length) {
-    body.facultyId = nodeValue(path, 0)
-    if (path.length >= 2) body.majorId = nodeValue(path, 1)
-    if (path.length >= 3) body.classId = nodeValue(path, 2)
-  }
+  Object.assign(body, classPathIds(chosen.collegeProfessionalClasses))
   const dates = range(chosen.dateGroup)
   if (dates) {
     body.startTime = dates[0] + DAY_START

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ArchiveRecordContentConfig } from '@/api/student'
 import {
+  differsFromStored,
   firstAddedKey,
   isNoRecord,
   rowRoute,
@@ -154,5 +155,27 @@ describe('the step review moves', () => {
     expect(stepBack(s)).toBe(back)
     expect(stepForward(s, k, n)).toBe(forward)
     expect(dots.map((_d, i) => stepToDot(s, i + 1, k))).toEqual(dots)
+  })
+})
+
+describe('the re-review comparison', () => {
+  it.each([
+    [1, 1, false],
+    ['1', 1, false],
+    [1, '1', false],
+    [0, '1', true],
+    [3, 2, true],
+    // never answered and left alone: unchanged
+    [undefined, undefined, false],
+    [null, undefined, false],
+    ['', null, false],
+    // never answered, then answered
+    [0, undefined, true],
+    [1, '', true],
+    // a stored answer taken away
+    [undefined, 2, true],
+    ['x', 'x', false],
+  ])('%j against the stored %j changed: %s', (value, stored, changed) => {
+    expect(differsFromStored(value, stored)).toBe(changed)
   })
 })

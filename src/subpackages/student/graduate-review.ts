@@ -35,6 +35,9 @@ export type Answers = Record<string, unknown>
 /** The copy counts a picker offers: 0 to 19. */
 export const COPY_COUNTS: readonly number[] = Array.from({ length: 20 }, (_v, i) => i)
 
+/** The re-review's picker offers more: 0 to 29. */
+export const RE_REVIEW_COUNTS: readonly number[] = Array.from({ length: 30 }, (_v, i) => i)
+
 /** Absent, an empty text or the number 0: an item not yet answered. */
 export function isUnanswered(v: unknown): boolean {
   return v === undefined || v === null || v === '' || v === 0
@@ -79,10 +82,15 @@ export function rowsFromItems(
   })
 }
 
-/** The items of a record; anything but a list gives none. */
-export function itemsOf(record: { archiveRecordContentConfigs?: unknown } | null | undefined) {
-  const list = record?.archiveRecordContentConfigs
-  return Array.isArray(list) ? (list as ArchiveRecordContentConfig[]) : []
+type ItemLists = { archiveRecordContentConfigs?: unknown; updateArchiveRecordContentConfigs?: unknown }
+
+/** The items of a record (or the ones a refused re-review changed); anything but a list gives none. */
+export function itemsOf(
+  record: ItemLists | null | undefined,
+  list: keyof ItemLists = 'archiveRecordContentConfigs',
+) {
+  const items = record?.[list]
+  return Array.isArray(items) ? (items as ArchiveRecordContentConfig[]) : []
 }
 
 /** The number the first custom row added on the screen takes: one past the loaded custom rows. */
@@ -167,4 +175,58 @@ export function stepForward(s: number, k: number, n: number): number {
 /** The step after a tap on dot i; with nothing answered the dots do nothing. */
 export function stepToDot(s: number, i: number, k: number): number {
   return k > 0 && i <= k + 1 ? i : s
+}
+
+// The re-review: a second reviewer confirms the archive or changes items.
+
+/** The record's status beside "学生信息" on the re-review screen. */
+export const STATUS_LABELS: Readonly<Record<GraduateAuditStatus, string>> = {
+  AUDIT_RUNNING: '审核中',
+  AUDIT_FINISH: '审核完毕',
+  REVIEW_WAIT: '复审待确认',
+  REVIEW_FINISH: '复审完毕',
+  REVIEW_REFUSE: '复审拒绝',
+}
+
+export function statusLabel(status: unknown): string {
+  return typeof status === 'string' && status in STATUS_LABELS
+    ? STATUS_LABELS[status as GraduateAuditStatus]
+    : ''
+}
+
+const isAbsent = (v: unknown) => v === undefined || v === null || v === ''
+
+/**
+ * Whether a row's value differs from the stored one, taken as a number (the text "1" equals 1). An item
+ * never answered and left alone is not a change: absent against absent is equal.
+ */
+export function differsFromStored(value: unknown, stored: unknown): boolean {
+  if (value === stored) return false
+  if (isAbsent(stored)) return !isAbsent(value)
+  if (isAbsent(value)) return true
+  return Number(value) !== Number(stored)
+}
+
+/** The stored value of each row, by its key, kept for the comparison at submission. */
+export function storedValues(rows: readonly ReviewItemRow[]): Map<string | number, unknown> {
+  return new Map(rows.map((r) => [r.key, r.value]))
+}
+
+/**
+ * The re-review's submission: only the changed rows (custom rows first, by number, then the standard ones
+ * in order), "AGREE" when none changed and "REFUSE" when any did.
+ */
+export function reReviewSubmission(
+  rows: readonly ReviewItemRow[],
+  stored: ReadonlyMap<string | number, unknown>,
+  studentId: string,
+): ReviewSubmission {
+  const changed = rows.filter((r) => differsFromStored(r.value, stored.get(r.key)))
+  const custom = changed.filter((r) => typeof r.key === 'number').sort((a, b) => +a.key - +b.key)
+  const standard = changed.filter((r) => typeof r.key !== 'number')
+  return submissionFrom([...custom, ...standard], {
+    studentId,
+    auditRole: 'REVIEW_AUDIT',
+    auditResult: changed.length ? 'REFUSE' : 'AGREE',
+  })
 }

@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { useAsk } from '@/api/answer'
+import { useAsk, type DataOf } from '@/api/answer'
 import type { GraduateRecord } from '@/api/student'
 import type { LoadingOverlay } from '@/components/q-loading/types'
 import { isNoRecord } from './graduate-review'
@@ -13,8 +13,11 @@ export type RecordRead = { kind: 'record'; record: GraduateRecord } | { kind: 'n
  */
 export function useGraduateRecord(overlay: Ref<LoadingOverlay | null>) {
   const ask = useAsk()
-  return async function read(query: Record<string, string>): Promise<RecordRead> {
-    const data = { studentId: query.studentId ?? '', planId: query.planId ?? '' }
+  /** `data`: what is asked (by default the query's graduate and plan) */
+  return async function read(
+    query: Record<string, string>,
+    data: DataOf<'getReviewItems'> = { studentId: query.studentId ?? '', planId: query.planId ?? '' },
+  ): Promise<RecordRead> {
     const r = await ask('getReviewItems', data, { quiet: true })
     if (r.status === 'failed') {
       overlay.value?.show({ pageParams: query })

@@ -23,3 +23,11 @@ export function useTotalFooter(list: ListScreen<unknown>, size: number) {
     },
   })
 }
+
+/** A page answer of the graduate lists: its rows and total, or null when the answer holds no page. */
+export function readTotalPage<T>(data: unknown): { records: T[]; total: number } | null {
+  const page = data as { records?: unknown; total?: unknown } | null
+  if (!page || !Array.isArray(page.records)) return null
+  const total = Number(page.total)
+  return { records: page.records as T[], total: Number.isFinite(total) ? total : 0 }
+}

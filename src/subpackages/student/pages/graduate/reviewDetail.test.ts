@@ -32,18 +32,18 @@ async function open(type: string, answer: unknown = ok(record())) {
 const shown = (m: MountedPage) =>
   m
     .top()
-    .findAll('.review-detail__row')
-    .map((r) => `${r.find('.review-detail__label').text()} ${r.find('.review-detail__text').text()}`)
+    .findAll('.review-items__row')
+    .map((r) => `${r.find('.review-items__label').text()} ${r.find('.review-items__text').text()}`)
 const row = (m: MountedPage, label: string) =>
   m
     .top()
-    .findAll('.review-detail__row')
-    .find((r) => r.find('.review-detail__label').text() === label)!
+    .findAll('.review-items__row')
+    .find((r) => r.find('.review-items__label').text() === label)!
 const click = async (m: MountedPage, el: { trigger(e: string): Promise<void> }) => {
   await el.trigger('click')
   await m.settle()
 }
-const submit = (m: MountedPage) => click(m, m.top().find('.review-detail__submit'))
+const submit = (m: MountedPage) => click(m, m.top().find('.submit-bar__button'))
 const dialog = () => document.body.querySelector<HTMLElement>('.review-detail__dialog')
 
 async function addItem(m: MountedPage, name: string, count: number | null) {
@@ -72,15 +72,15 @@ describe('the review detail', () => {
 
   it('look mode changes nothing and offers no submit', async () => {
     const m = await open('look')
-    expect(m.top().findAll('.review-detail__change')).toHaveLength(0)
+    expect(m.top().findAll('.review-items__change')).toHaveLength(0)
     expect(m.top().find('.review-detail__add').exists()).toBe(false)
-    expect(m.top().find('.review-detail__submit').exists()).toBe(false)
+    expect(m.top().find('.submit-bar__button').exists()).toBe(false)
     await click(m, row(m, '成绩单').find('.count-picker'))
     expect(
       document.body.querySelector('.count-picker__picker')?.closest<HTMLElement>('.van-popup')?.style
         .display ?? 'none',
     ).toBe('none')
-    await click(m, row(m, '推荐信').find('.review-detail__label'))
+    await click(m, row(m, '推荐信').find('.review-items__label'))
     expect(m.feedback.modals()).toHaveLength(0)
     expect(shown(m)).toEqual(['毕业证书 有', '成绩单 2份', '推荐信 1份', '学位证书 无', '奖状 3份'])
   })
@@ -88,12 +88,12 @@ describe('the review detail', () => {
   it('edits, adds and deletes items and submits them: standard under their codes, custom in customList', async () => {
     scripted.on(SAVE, ok(null))
     const m = await open('edit')
-    await click(m, row(m, '毕业证书').find('.review-detail__change'))
-    await click(m, row(m, '学位证书').find('.review-detail__change'))
+    await click(m, row(m, '毕业证书').find('.review-items__change'))
+    await click(m, row(m, '学位证书').find('.review-items__change'))
     await pickCount(row(m, '成绩单').find('.count-picker').element, 7)
     // the first custom row goes; the other keeps its number
     m.feedback.answerModals('hold')
-    await click(m, row(m, '推荐信').find('.review-detail__label'))
+    await click(m, row(m, '推荐信').find('.review-items__label'))
     expect(m.feedback.pending[0].options).toMatchObject({
       content: '确定删除此审核项吗？',
       cancelText: '取消',
@@ -106,7 +106,7 @@ describe('the review detail', () => {
     expect(m.feedback.toasts()).toEqual(['删除成功！'])
     expect(m.top().find('[data-key="2"]').text()).toContain('奖状')
     // a standard row's label does nothing
-    await click(m, row(m, '成绩单').find('.review-detail__label'))
+    await click(m, row(m, '成绩单').find('.review-items__label'))
     expect(m.feedback.modals()).toHaveLength(1)
 
     await addItem(m, '实习鉴定', 0)
@@ -119,8 +119,8 @@ describe('the review detail', () => {
     expect(m.top().find('[data-key="3"]').text()).toContain('实习鉴定')
     await addItem(m, '临时项', 1)
     m.feedback.answerModals(true, false)
-    await click(m, row(m, '临时项').find('.review-detail__label'))
-    await click(m, row(m, '奖状').find('.review-detail__label'))
+    await click(m, row(m, '临时项').find('.review-items__label'))
+    await click(m, row(m, '奖状').find('.review-items__label'))
     expect(m.feedback.toasts().slice(-2)).toEqual(['删除成功！', '取消删除！'])
 
     await submit(m)
@@ -172,7 +172,7 @@ describe('the review detail', () => {
     const held = scripted.hold()
     scripted.once(SAVE, held)
     const m = await open('edit')
-    await click(m, row(m, '毕业证书').find('.review-detail__change'))
+    await click(m, row(m, '毕业证书').find('.review-items__change'))
     await submit(m)
     await submit(m)
     expect(scripted.count(SAVE)).toBe(1)

@@ -1,0 +1,128 @@
+import type { OutputBundle } from 'rolldown'
+import type { Plugin } from 'vite'
+
+/** A first screen: the page a launch draws, and the pages whose code travels with it. */
+export interface FirstScreen {
+  /** chunk name */
+  name: string
+  /** the route a launch opens, when the stored sign-in says `signedIn` */
+  route: string
+  signedIn: boolean
+  /** page files, relative to the project root; the first is the route's own */
+  pages: string[]
+}
+
+/** What `dist/.vite/first-screens.json` holds: per route the files its launch fetches beside the entry. */
+export type FirstScreenFiles = Record<string, { signedIn: boolean; files: string[] }>
+
+/**
+ * The launch as the stored sign-in decides it, before any script of the app has run: signed in when
+ * both `token` and `username` hold a value (JSON text, as the storage layer writes them).
+ */
+export function launchScript(screens: FirstScreenFiles): string {
+  const pick = (signedIn: boolean) => Object.values(screens).find((s) => s.signedIn === signedIn)?.files ?? []
+  return `(function(){try{var s=localStorage,v=function(k){var t=s.getItem(k);if(t===null)return"";try{return JSON.parse(t)}catch(e){return t}};var f=v("token")&&v("username")?${JSON.stringify(pick(true))}:${JSON.stringify(pick(false))};for(var i=0;i<f.length;i++){var l=document.createElement("link"),c=/\\.css$/.test(f[i]);l.rel=c?"preload":"modulepreload";if(c)l.as="style";l.crossOrigin="";l.href=f[i];document.head.appendChild(l)}}catch(e){}})()`
+}
+
+/**
+ * Keeps the first screens in few files and starts fetching the launch page with the entry:
+ * - the entry chunk also takes every module that two first screens share, so neither loads the other,
+ *   and the modules `alsoInEntry` names (facades so small that a file of their own costs more);
+ * - each first screen is one chunk (JS and CSS) with the modules only its pages need;
+ * - index.html preloads the chunk of the page the launch will draw (sign-in or home, by the stored
+ *   sign-in), so it does not wait for the entry to run and ask for it.
+ */
+export function firstScreens(root: string, screens: FirstScreen[], alsoInEntry?: RegExp) {
+  const abs = (file: string) => `${root}/${file}`
+  const closures = new Map<string, Set<string>>()
+  const initial = new Set<string>()
+  const shared = new Set<string>()
+
+  /** The files of each first screen that the entry has not loaded already. */
+  function screenFiles(bundle: OutputBundle): FirstScreenFiles {
+    const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+    const loaded = new Set<string>()
+    const collect = (fileName: string, into: string[]) => {
+      const c = bundle[fileName]
+      if (!c || c.type !== 'chunk' || loaded.has(fileName) || into.includes(fileName)) return
+      into.push(fileName)
+      for (const css of c.viteMetadata?.importedCss ?? []) into.push(css)
+      for (const imp of c.imports) collect(imp, into)
+    }
+    const entry = chunks.find((c) => c.isEntry)
+    if (entry) {
+      const atStart: string[] = []
+      collect(entry.fileName, atStart)
+      atStart.forEach((f) => loaded.add(f))
+    }
+    const files: FirstScreenFiles = {}
+    for (const s of screens) {
+      const chunk = chunks.find((c) => c.moduleIds.includes(abs(s.pages[0])))
+      const list: string[] = []
+      if (chunk) collect(chunk.fileName, list)
+      files[s.route] = { signedIn: s.signedIn, files: list }
+    }
+    return files
+  }
+
+  const owner = (id: string): string | null => {
+    if (initial.has(id) || shared.has(id) || alsoInEntry?.test(id)) return null
+    for (const s of screens) if (closures.get(s.name)?.has(id)) return s.name
+    return null
+  }
+
+  const plugin: Plugin = {
+    name: 'first-screens',
+    apply: 'build',
+    buildEnd() {
+      const walk = (id: string, into: Set<string>) => {
+        if (into.has(id)) return
+        into.add(id)
+        for (const dep of this.getModuleInfo(id)?.importedIds ?? []) walk(dep, into)
+      }
+      for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry) walk(id, initial)
+      const seen = new Map<string, number>()
+      for (const s of screens) {
+        const set = new Set<string>()
+        for (const page of s.pages) walk(abs(page), set)
+        for (const id of initial) set.delete(id)
+        closures.set(s.name, set)
+        for (const id of set) seen.set(id, (seen.get(id) ?? 0) + 1)
+      }
+      for (const [id, n] of seen) if (n > 1) shared.add(id)
+    },
+    generateBundle(_options, bundle) {
+      const source = JSON.stringify(screenFiles(bundle), null, 2)
+      this.emitFile({ type: 'asset', fileName: '.vite/first-screens.json', source })
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const relative = Object.fromEntries(
+          Object.entries(screenFiles(ctx.bundle)).map(([r, s]) => [
+            r,
+            { ...s, files: s.files.map((f) => `./${f}`) },
+          ]),
+        )
+        // ahead of the entry and its stylesheet, which would hold an inline script back
+        return html.replace('</title>', `</title>\n    <script>${launchScript(relative)}</script>`)
+      },
+    },
+  }
+
+  /** The chunk groups: the entry's share first, then one chunk per first screen. */
+  const groups = [
+    {
+      name: 'index',
+      test: (id: string) => initial.has(id) || shared.has(id) || !!alsoInEntry?.test(id),
+      includeDependenciesRecursively: false,
+    },
+    ...screens.map((s) => ({
+      name: s.name,
+      test: (id: string) => owner(id) === s.name,
+      includeDependenciesRecursively: false,
+    })),
+  ]
+  return { plugin, groups }
+}

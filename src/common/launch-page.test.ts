@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { createTestStack, scripted } from '@/platform/testing'
+import { ok, scriptHome, signIn } from '@/common/workbench-fixtures'
+import { pageLoaders, stackRegistry } from './pages'
+import { openLaunchPage } from './launch-page'
+
+const HOME = '/pages/main/main'
+const LOGIN = '/pages/login/login'
+const MENUS = '/pages/menus/menus'
+
+/** A stack over the app's pages that counts how often each page's file is loaded. */
+function launchStack() {
+  const loads: string[] = []
+  const pages = pageLoaders()
+  for (const [route, load] of Object.entries(pages))
+    if (load) pages[route] = () => (loads.push(route), load())
+  const t = createTestStack({ registry: stackRegistry, pages })
+  const routes = () => t.stack.getCurrentPages().map((p) => p.route)
+  return { ...t, loads, routes }
+}
+
+describe('the first page of a launch', () => {
+  it.each([
+    ['no deep link', undefined],
+    ['a deep link', MENUS],
+  ])('signed out, with %s, is the sign-in page alone; the home tab is never loaded', async (_c, link) => {
+    scripted.on('GET /basic/sys-config/getByCode', ok({ configCode: 'X', configValue: 'OFF' }))
+    const t = launchStack()
+    await openLaunchPage(t.stack, link)
+    await t.settle()
+    expect(t.routes()).toEqual([LOGIN])
+    expect(t.loads).toEqual([LOGIN])
+    expect(t.top().attributes('data-route')).toBe(LOGIN)
+    expect(t.wrapper.findAll('section.q-page')).toHaveLength(1)
+  })
+
+  it('signed in, is the home tab, with a deep link opened on top of it', async () => {
+    signIn()
+    scriptHome()
+    const t = launchStack()
+    await openLaunchPage(t.stack, MENUS)
+    await t.settle()
+    expect(t.routes()).toEqual([HOME, MENUS])
+    expect(t.loads).toEqual([HOME, MENUS])
+  })
+})

@@ -1,0 +1,19 @@
+import type { PageStack } from '@/platform/page-stack'
+import { store } from '@/store'
+
+export const SIGN_IN_PAGE = '/pages/login/login'
+
+/**
+ * Opens the first page of a launch, after the start-up has restored the sign-in state. Nobody signed
+ * in: the entry page would only restart the stack at the sign-in page, so the stack starts there
+ * (a deep link waits for a sign-in like every other page). Otherwise the entry page, then the deep link.
+ */
+export function openLaunchPage(stack: PageStack, deepLink?: string): Promise<void> {
+  if (!store.state.hasLogin) return stack.reLaunch(SIGN_IN_PAGE)
+  return stack.start(deepLink)
+}
+
+/** The page a launch draws first, decided from the stored sign-in alone (as the restore decides it). */
+export function launchPageOf(stored: { token?: unknown; username?: unknown }): string {
+  return stored.token && stored.username ? '/pages/main/main' : SIGN_IN_PAGE
+}

@@ -1,0 +1,5 @@
+export interface BarEntry {
+  label: string
+  /** a whole percentage */
+  value: number
+}

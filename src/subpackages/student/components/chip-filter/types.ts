@@ -1,0 +1,22 @@
+/** One chip under the search bar: the panel it opens and the text it reads. */
+export interface FilterChip {
+  key: string
+  text: string
+}
+
+/** One column of a column panel; `look` is how the chosen entry stands out. */
+export interface PanelColumn {
+  heading?: string
+  items: string[]
+  chosen: number | null
+  look: 'grey' | 'red' | 'filled'
+}
+
+/** One single- or multiple-choice section of a filter panel. */
+export interface OptionSection {
+  key: string
+  title: string
+  options: { label: string; value: string | number }[]
+  /** the values marked */
+  chosen: (string | number)[]
+}
