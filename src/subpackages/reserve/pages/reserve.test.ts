@@ -208,3 +208,39 @@ describe('the booking check', () => {
     expect(m.feedback.toasts()).toContain('预约码无效')
   })
 })
+
+describe('the bookings of a venue', () => {
+  const LIST_BOOKINGS = `${R}/resource/getResourceBookingListByResourceId`
+  it('lists them, shows a booking slots 2 and 5 of the catalogue, and reloads on the way back', async () => {
+    scripted.on(LIST_BOOKINGS, ok([{ id: 'B1', stuName: '钱二', bookingTimeIndex: '2,5' }]))
+    const m = await mountPage(
+      '/subpackages/reserve/pages/booking',
+      { id: 'PR1' },
+      { below: ['/pages/menus/menus'] },
+    )
+    expect(bodyOf(scripted.last(LIST_BOOKINGS))).toEqual({ publicResourceId: 'PR1' })
+    expect(top(m).find('[data-booking]').text()).toContain('钱二')
+    await click(m, '[data-slots]')
+    expect(top(m).findAll('[data-slot]')).toHaveLength(5)
+    expect(on(m)).toEqual(['s2', 's5'])
+    m.stack.navigateBack()
+    await m.settle()
+    expect(scripted.count(LIST_BOOKINGS)).toBe(2)
+  })
+
+  it('without an id says "缺少必需元素" and asks nothing', async () => {
+    const m = await mountPage('/subpackages/reserve/pages/booking', {}, { below: ['/pages/menus/menus'] })
+    expect(m.feedback.toasts()).toContain('缺少必需元素')
+    expect(scripted.count(LIST_BOOKINGS)).toBe(0)
+  })
+
+  it('a slot view handed no readable booking says "加载失败" and asks nothing', async () => {
+    const m = await mountPage(
+      '/subpackages/reserve/pages/time',
+      { data: '{bad' },
+      { below: ['/pages/menus/menus'] },
+    )
+    expect(m.feedback.toasts()).toContain('加载失败')
+    expect(scripted.count(`${R}/base/dateList`)).toBe(0)
+  })
+})
