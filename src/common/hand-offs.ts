@@ -26,6 +26,8 @@ export interface HandOffs {
   applyreason: string
   /** an approver's opinion on a dormitory application, from its text page */
   dormSuggest: string
+  /** a dormitory score's remark, from its text page */
+  dormGradeRemark: string
   /** the user's post as the punishment list last read it; "学工" is the student-affairs office */
   identity: string
   /** the venue under edit ('' for a new one) and its open times and booking-user types */

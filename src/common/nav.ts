@@ -169,6 +169,10 @@ export interface ConsultReplyQuery {
   info: string
 }
 
+/** The dormitory scoring: a new score of a room, or a re-score of a score record. */
+export type DormGradeQuery =
+  { dormId: string; dormNo: string; buildingName: string; buildingFloor: string } | { id: string }
+
 /** One student's answer to an information form, audited when `check` is "true". */
 export interface InformationAuditQuery {
   answerId: string
@@ -213,6 +217,8 @@ export interface RouteQueries {
   '/subpackages/welcomeNew/pages/studentDetail': StudentRecordQuery
   '/subpackages/welcomeNew/pages/repllyContentShow': ConsultReplyQuery
   '/subpackages/complaint/pages/repllyContentShow': ConsultReplyQuery
+  '/subpackages/dorm/pages/dormGrade': DormGradeQuery
+  '/subpackages/dorm/pages/dormGradeRemark': { remark: string }
   '/subpackages/student/pages/informationAudit': InformationAuditQuery
   '/subpackages/student/pages/graduate/ClosedLoopDetails': { applyId: string }
   '/subpackages/student/pages/graduate/AddClosedLoopDetails': { id?: string }
