@@ -244,3 +244,17 @@ describe('the bookings of a venue', () => {
     expect(scripted.count(`${R}/base/dateList`)).toBe(0)
   })
 })
+
+it('the booking-user picker lists 2, 10, A and toggles a type in the order chosen', async () => {
+  const u = (t: string, n: string) => ({ bookingUserType: t, bookingUserName: n, bookingUserPhone: '139' })
+  scripted.on(`${R}/base/bookingUserList`, ok([u('10', '赵一'), u('2', '钱二'), u('A', '孙三')]))
+  setStorageSync('nameinfo', ['A'])
+  const m = await mountPage('/subpackages/reserve/pages/namelist', {}, { below: ['/pages/menus/menus'] })
+  const heads = () => top(m).findAll('.namelist__head')
+  expect(heads().map((h) => h.text())).toEqual(['名单2', '名单10', '名单A'])
+  await heads()[1].trigger('click')
+  await heads()[2].trigger('click')
+  await heads()[0].trigger('click')
+  await click(m, 'button', '确定')
+  expect(getStorageSync('nameinfo')).toEqual(['10', '2'])
+})
