@@ -85,6 +85,25 @@ describe('the equipment list', () => {
     expect(foot(m)).toBe('已全部加载')
   })
 
+  it('a failed page keeps the machines shown and the next bottom reach asks for it again', async () => {
+    script()
+    const m = await mountPage(LIST)
+    await m.settle()
+    scripted.once(PAGE, scripted.transportFailure())
+    await m.reachBottom()
+    await m.settle()
+    expect(cards(m)).toHaveLength(10)
+    expect(foot(m)).toBe('查看更多')
+    await m.reachBottom()
+    await m.settle()
+    expect(scripted.all(PAGE).map((r) => bodyOf(r))).toMatchObject([
+      { current: 1 },
+      { current: 2 },
+      { current: 2 },
+    ])
+    expect(foot(m)).toBe('已全部加载')
+  })
+
   it('an empty count answer shows no tabs and asks for no page', async () => {
     scripted.on(COUNTS, ok([]))
     const m = await mountPage(LIST)
