@@ -10,6 +10,7 @@ import notice from './notice.mjs'
 // not an endpoint file: the static-resource host and object storage of a deployment
 import pictures from './pictures.mjs'
 import psyCounseling from './psyCounseling.mjs'
+import questions from './questions.mjs'
 import repair from './repair.mjs'
 import student from './student.mjs'
 import welNew from './welNew.mjs'
@@ -25,6 +26,7 @@ export const ROUTE_MODULES = [
   dorm,
   notice,
   psyCounseling,
+  questions,
   repair,
   student,
   welNew,
