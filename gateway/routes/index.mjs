@@ -2,6 +2,7 @@
 import appeal from './appeal.mjs'
 import appraisal from './appraisal.mjs'
 import approval from './approval.mjs'
+import attendance from './attendance.mjs'
 import backlog from './backlog.mjs'
 import base from './base.mjs'
 import complaint from './complaint.mjs'
@@ -12,6 +13,7 @@ import pictures from './pictures.mjs'
 import psyCounseling from './psyCounseling.mjs'
 import questions from './questions.mjs'
 import repair from './repair.mjs'
+import reserve from './reserve.mjs'
 import student from './student.mjs'
 import welNew from './welNew.mjs'
 
@@ -20,6 +22,7 @@ export const ROUTE_MODULES = [
   appeal,
   appraisal,
   approval,
+  attendance,
   backlog,
   base,
   complaint,
@@ -28,6 +31,7 @@ export const ROUTE_MODULES = [
   psyCounseling,
   questions,
   repair,
+  reserve,
   student,
   welNew,
   pictures,

@@ -5,6 +5,7 @@ import { request, type ApiCallOptions, type ApiTable, type Endpoint } from './ht
 import appeal from './appeal'
 import appraisal from './appraisal'
 import approval from './approval'
+import attendance from './attendance'
 import backlog from './backlog'
 import base from './base'
 import complaint from './complaint'
@@ -13,6 +14,7 @@ import notice from './notice'
 import psyCounseling from './psyCounseling'
 import questions from './questions'
 import repair from './repair'
+import reserve from './reserve'
 import storage from './storage'
 import student from './student'
 import welNew from './welNew'
@@ -22,6 +24,7 @@ export const endpointFiles = {
   appeal,
   appraisal,
   approval,
+  attendance,
   backlog,
   base,
   complaint,
@@ -30,6 +33,7 @@ export const endpointFiles = {
   psyCounseling,
   questions,
   repair,
+  reserve,
   storage,
   student,
   welNew,
