@@ -114,8 +114,42 @@ export const QUESTIONS: Question[] = [
   { key: 'q7', no: '7', title: '其他说明', kind: 'text' },
 ]
 
-export const questionId = (key: QuestionKey): string => settings.travelQuestionIds[key] ?? ''
-export const optionId = (key: string): string => settings.travelOptionIds[key] ?? ''
+// deployment data: a build replaces any of them through the travelQuestionIds / travelOptionIds settings
+const QUESTION_IDS: Record<string, string> = {
+  q1: '1502885748367069186',
+  q1_1: '1502885748409012225',
+  q2: '1502885748421595138',
+  q3: '1502885748429983745',
+  q4: '1502885748471926785',
+  q4_1: '1502885748497092610',
+  q4_2: '1502885748505481218',
+  q5: '1502885748518064130',
+  q5_1: '1502885748543229954',
+  q6: '1502885748555812865',
+  q6_1: '1502885748585172994',
+  q6_2: '1502885748597755905',
+  q6_3: '1502885748610338817',
+  q7: '1502885748664864769',
+}
+const OPTION_IDS: Record<string, string> = {
+  q1Yes: '1502885748388040705',
+  q1No: '1502885748392235010',
+  q3Bus: '1502885748442566658',
+  q3Drive: '1502885748442566659',
+  q3Taxi: '1502885748442566660',
+  q3Walk: '1502885748442566661',
+  q3Friend: '1502885748442566662',
+  q4Yes: '1502885748480315394',
+  q4No: '1502885748484509697',
+  q5Normal: '1502885748526452738',
+  q5Abnormal: '1502885748526452739',
+  q6Yes: '1502885748564201473',
+  q6No: '1502885748564201474',
+}
+
+export const questionId = (key: QuestionKey): string =>
+  settings.travelQuestionIds[key] ?? QUESTION_IDS[key] ?? ''
+export const optionId = (key: string): string => settings.travelOptionIds[key] ?? OPTION_IDS[key] ?? ''
 
 export interface Place {
   region: string
