@@ -11,6 +11,7 @@ import notice from './notice.mjs'
 // not an endpoint file: the static-resource host and object storage of a deployment
 import pictures from './pictures.mjs'
 import psyCounseling from './psyCounseling.mjs'
+import questions from './questions.mjs'
 import repair from './repair.mjs'
 import reserve from './reserve.mjs'
 import student from './student.mjs'
@@ -28,6 +29,7 @@ export const ROUTE_MODULES = [
   dorm,
   notice,
   psyCounseling,
+  questions,
   repair,
   reserve,
   student,
