@@ -133,6 +133,9 @@ function defaults() {
     safetyOtherEventOptionId: text('safetyOtherEventOptionId', '8019'),
     /** the empty-state picture of the repair work lists' scroll view */
     scrollViewEmptyImage: text('scrollViewEmptyImage', ''),
+    /** the plan-class codes of the flag-raising and conscription-talk plans */
+    hoistFlagPlanClassId: text('hoistFlagPlanClassId', '24001'),
+    armsPublicizePlanClassId: text('armsPublicizePlanClassId', '30001'),
     /** the orientation menu's parent node, and the parent of the orientation handling nodes */
     welMenuParentId: text('welMenuParentId', '1002'),
     welHandlingParentId: text('welHandlingParentId', '1005'),

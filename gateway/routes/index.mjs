@@ -6,12 +6,14 @@ import backlog from './backlog.mjs'
 import base from './base.mjs'
 import complaint from './complaint.mjs'
 import dorm from './dorm.mjs'
+import hoistFlag from './hoistFlag.mjs'
 import notice from './notice.mjs'
 // not an endpoint file: the static-resource host and object storage of a deployment
 import pictures from './pictures.mjs'
 import psyCounseling from './psyCounseling.mjs'
 import repair from './repair.mjs'
 import student from './student.mjs'
+import vote from './vote.mjs'
 import welNew from './welNew.mjs'
 
 /** @type {import('../lib/router.mjs').RouteModule[]} */
@@ -23,10 +25,12 @@ export const ROUTE_MODULES = [
   base,
   complaint,
   dorm,
+  hoistFlag,
   notice,
   psyCounseling,
   repair,
   student,
+  vote,
   welNew,
   pictures,
 ]

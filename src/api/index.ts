@@ -9,12 +9,14 @@ import backlog from './backlog'
 import base from './base'
 import complaint from './complaint'
 import dorm from './dorm'
+import hoistFlag from './hoistFlag'
 import notice from './notice'
 import psyCounseling from './psyCounseling'
 import questions from './questions'
 import repair from './repair'
 import storage from './storage'
 import student from './student'
+import vote from './vote'
 import welNew from './welNew'
 
 /** The endpoint files by file name, in the order of merging; a later file's name replaces an earlier one. */
@@ -26,12 +28,14 @@ export const endpointFiles = {
   base,
   complaint,
   dorm,
+  hoistFlag,
   notice,
   psyCounseling,
   questions,
   repair,
   storage,
   student,
+  vote,
   welNew,
 }
 
