@@ -2,6 +2,7 @@
 import appeal from './appeal.mjs'
 import appraisal from './appraisal.mjs'
 import approval from './approval.mjs'
+import attendance from './attendance.mjs'
 import backlog from './backlog.mjs'
 import base from './base.mjs'
 import complaint from './complaint.mjs'
@@ -12,6 +13,7 @@ import notice from './notice.mjs'
 import pictures from './pictures.mjs'
 import psyCounseling from './psyCounseling.mjs'
 import repair from './repair.mjs'
+import reserve from './reserve.mjs'
 import student from './student.mjs'
 import vote from './vote.mjs'
 import welNew from './welNew.mjs'
@@ -21,6 +23,7 @@ export const ROUTE_MODULES = [
   appeal,
   appraisal,
   approval,
+  attendance,
   backlog,
   base,
   complaint,
@@ -29,6 +32,7 @@ export const ROUTE_MODULES = [
   notice,
   psyCounseling,
   repair,
+  reserve,
   student,
   vote,
   welNew,

@@ -5,6 +5,7 @@ import { request, type ApiCallOptions, type ApiTable, type Endpoint } from './ht
 import appeal from './appeal'
 import appraisal from './appraisal'
 import approval from './approval'
+import attendance from './attendance'
 import backlog from './backlog'
 import base from './base'
 import complaint from './complaint'
@@ -14,6 +15,7 @@ import notice from './notice'
 import psyCounseling from './psyCounseling'
 import questions from './questions'
 import repair from './repair'
+import reserve from './reserve'
 import storage from './storage'
 import student from './student'
 import vote from './vote'
@@ -24,6 +26,7 @@ export const endpointFiles = {
   appeal,
   appraisal,
   approval,
+  attendance,
   backlog,
   base,
   complaint,
@@ -33,6 +36,7 @@ export const endpointFiles = {
   psyCounseling,
   questions,
   repair,
+  reserve,
   storage,
   student,
   vote,

@@ -30,7 +30,14 @@ export interface HandOffs {
   dormGradeRemark: string
   /** the user's post as the punishment list last read it; "学工" is the student-affairs office */
   identity: string
+  /** the venue under edit ('' for a new one) and its open times and booking-user types */
+  areaedit: PublicResource | ''
+  timeinfo: TimeInfo
+  nameinfo: string[]
 }
+
+import type { PublicResource } from '@/api/reserve'
+import type { TimeInfo } from '@/subpackages/reserve/model'
 
 export type HandOffKey = keyof HandOffs
 
