@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { signedInStandIn } from '../test-support.mjs'
 
-const { call } = signedInStandIn({ resetEach: true })
+const gw = signedInStandIn({ resetEach: true })
+const { call } = gw
+
+async function switchPlan(spec: Record<string, unknown>) {
+  const r = await fetch(`${gw.standIn.url}/__stand-in/plans`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(spec),
+  })
+  return r.status
+}
 const plan = async (planType: string, planClassId: string) =>
   (
     await call(
@@ -68,5 +78,13 @@ describe('stand-in flag raising and conscription talks', () => {
     })
     expect(ok.code).toBe(10000)
     expect((await days()).find((d) => d.label === freeDay.label)!.applyStatus).toBe(1)
+  })
+
+  it('the control path switches a plan off and refuses a bad spec', async () => {
+    expect(await switchPlan({ planType: 'RAISE_FLAG', running: false })).toBe(200)
+    expect((await plan('RAISE_FLAG', '24001')).planStatus).not.toBe('PLANING')
+    expect((await plan('CONSCRIPT_PREACH', '30001')).planStatus).toBe('PLANING')
+    expect(await switchPlan({ planType: 'NOPE', running: true })).toBe(400)
+    expect(await switchPlan({ planType: 'RAISE_FLAG', running: 'yes' })).toBe(400)
   })
 })
