@@ -12,6 +12,7 @@ import notice from './notice.mjs'
 // not an endpoint file: the static-resource host and object storage of a deployment
 import pictures from './pictures.mjs'
 import psyCounseling from './psyCounseling.mjs'
+import questions from './questions.mjs'
 import repair from './repair.mjs'
 import reserve from './reserve.mjs'
 import student from './student.mjs'
@@ -31,6 +32,7 @@ export const ROUTE_MODULES = [
   hoistFlag,
   notice,
   psyCounseling,
+  questions,
   repair,
   reserve,
   student,
