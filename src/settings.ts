@@ -138,6 +138,9 @@ function defaults() {
     travelOptionIds: json<Record<string, string>>('travelOptionIds', {}),
     /** the empty-state picture of the repair work lists' scroll view */
     scrollViewEmptyImage: text('scrollViewEmptyImage', ''),
+    /** the plan-class codes of the flag-raising and conscription-talk plans */
+    hoistFlagPlanClassId: text('hoistFlagPlanClassId', '24001'),
+    armsPublicizePlanClassId: text('armsPublicizePlanClassId', '30001'),
     /** the orientation menu's parent node, and the parent of the orientation handling nodes */
     welMenuParentId: text('welMenuParentId', '1002'),
     welHandlingParentId: text('welHandlingParentId', '1005'),

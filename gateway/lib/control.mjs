@@ -1,5 +1,6 @@
 // The control paths under /__stand-in/ for tests: reset, the record, scripted answers, state and configuration.
 import { setAppraisal } from '../routes/appraisal.mjs'
+import { setPlan } from '../routes/hoistFlag.mjs'
 
 /**
  * @typedef {ReturnType<typeof import('./gateway.mjs').createGateway>} Gateway
@@ -128,6 +129,11 @@ export function controlPaths(gateway) {
       }
       case 'POST /__stand-in/appraisal': {
         const error = setAppraisal(gateway.state.appraisal, body)
+        json(res, error ? 400 : 200, error ? { error } : { ok: true })
+        return true
+      }
+      case 'POST /__stand-in/plans': {
+        const error = setPlan(gateway.state.hoistFlag, body)
         json(res, error ? 400 : 200, error ? { error } : { ok: true })
         return true
       }

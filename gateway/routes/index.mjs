@@ -7,6 +7,7 @@ import backlog from './backlog.mjs'
 import base from './base.mjs'
 import complaint from './complaint.mjs'
 import dorm from './dorm.mjs'
+import hoistFlag from './hoistFlag.mjs'
 import notice from './notice.mjs'
 // not an endpoint file: the static-resource host and object storage of a deployment
 import pictures from './pictures.mjs'
@@ -15,6 +16,7 @@ import questions from './questions.mjs'
 import repair from './repair.mjs'
 import reserve from './reserve.mjs'
 import student from './student.mjs'
+import vote from './vote.mjs'
 import welNew from './welNew.mjs'
 
 /** @type {import('../lib/router.mjs').RouteModule[]} */
@@ -27,12 +29,14 @@ export const ROUTE_MODULES = [
   base,
   complaint,
   dorm,
+  hoistFlag,
   notice,
   psyCounseling,
   questions,
   repair,
   reserve,
   student,
+  vote,
   welNew,
   pictures,
 ]

@@ -10,6 +10,7 @@ import backlog from './backlog'
 import base from './base'
 import complaint from './complaint'
 import dorm from './dorm'
+import hoistFlag from './hoistFlag'
 import notice from './notice'
 import psyCounseling from './psyCounseling'
 import questions from './questions'
@@ -17,6 +18,7 @@ import repair from './repair'
 import reserve from './reserve'
 import storage from './storage'
 import student from './student'
+import vote from './vote'
 import welNew from './welNew'
 
 /** The endpoint files by file name, in the order of merging; a later file's name replaces an earlier one. */
@@ -29,6 +31,7 @@ export const endpointFiles = {
   base,
   complaint,
   dorm,
+  hoistFlag,
   notice,
   psyCounseling,
   questions,
@@ -36,6 +39,7 @@ export const endpointFiles = {
   reserve,
   storage,
   student,
+  vote,
   welNew,
 }
 

@@ -222,6 +222,8 @@ export interface RouteQueries {
   '/subpackages/student/pages/informationAudit': InformationAuditQuery
   '/subpackages/student/pages/graduate/ClosedLoopDetails': { applyId: string }
   '/subpackages/student/pages/graduate/AddClosedLoopDetails': { id?: string }
+  '/subpackages/vote/pages/voteing': { dutiesType: string }
+  '/subpackages/vote/pages/voteBlurb': { id: string }
 }
 
 export type QueryOf<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : Query

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { rewriteNoticeBody, sanitizeHtml } from './rich-text'
+import { sanitizeHtml } from '@/common/rich-html'
+import { rewriteNoticeBody } from './rich-text'
 
 describe('notice body', () => {
   it.each([
@@ -22,6 +23,7 @@ describe('notice body', () => {
     ['<p>a</p><script>alert(2)</script>', /<script/i],
     ['<a href="javascript:alert(3)">x</a>', /javascript:/i],
     ['<p onclick="alert(4)">a</p>', /onclick/i],
+    ['<p>a</p><script>alert(5)</script><img src="x" onerror="alert(6)">', /<script|onerror/i],
   ])('drops the danger of %s', (input, danger) => {
     expect(sanitizeHtml(rewriteNoticeBody(input))).not.toMatch(danger)
   })

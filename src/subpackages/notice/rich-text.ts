@@ -1,11 +1,4 @@
-// Server HTML of notices, made safe to draw.
-import DOMPurify from 'dompurify'
-
-/** Drops scripts, event handlers and unsafe URLs; keeps the markup, classes and inline styles. */
-export function sanitizeHtml(html: unknown): string {
-  return DOMPurify.sanitize(html === undefined || html === null ? '' : String(html))
-}
-
+// Notice bodies, rewritten before they are sanitised and drawn.
 /**
  * The notice editor marks alignment with classes the app does not style: turn them into inline
  * styles, drop empty styles, and keep pictures within the box. Every step runs over the whole text,
@@ -18,10 +11,4 @@ export function rewriteNoticeBody(text: unknown): string {
   if (/style\s*=\s*(["'])\1/i.test(html)) html = html.replace(/\s*style\s*=\s*(["'])\1/gi, '')
   html = html.replace(/<img\b/gi, '<img  style="max-width:100%;height:auto"')
   return html
-}
-
-/** Links inside drawn rich text do not take the app away from its pages. */
-export function keepLinksInside(e: MouseEvent): void {
-  const target = e.target as Element | null
-  if (target && typeof target.closest === 'function' && target.closest('a')) e.preventDefault()
 }

@@ -1,0 +1,64 @@
+// The running plan of a booking screen, looked up each time the screen shows; without one the screen
+// says so and goes back.
+import { onBeforeUnmount, ref } from 'vue'
+import { useAsk } from '@/api/answer'
+import { navigateBack } from '@/common/nav'
+import { showModal, showToast } from '@/platform/feedback'
+import { onShow } from '@/platform/page'
+import type { Stop } from './model'
+
+export function usePlan(
+  planType: string,
+  planClassId: () => string,
+  running: (planId: string | number) => void,
+) {
+  const ask = useAsk()
+  const planId = ref<string | number | null>(null)
+  const busy = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  onBeforeUnmount(() => clearTimeout(timer))
+
+  const leave = () => {
+    clearTimeout(timer)
+    timer = setTimeout(() => navigateBack(), 2000)
+  }
+
+  onShow(async () => {
+    const a = await ask('getHoistingPlanID', { planType, planClassId: planClassId() })
+    if (a.status !== 'ok') return leave()
+    const plan = a.data
+    if (plan && plan.planStatus === 'PLANING' && plan.id !== undefined && plan.id !== null) {
+      planId.value = plan.id
+      running(plan.id)
+      return
+    }
+    showToast({ title: '没有正在执行的计划！', icon: 'none', duration: 2000 })
+    leave()
+  })
+
+  /** Shows a stop as its toast. */
+  function halt(s: Stop) {
+    showToast({ title: s.title, icon: s.icon, duration: 2000 })
+  }
+
+  /**
+   * Asks "提示" with `question`, then sends; one at a time. Resolves true when the server took it (its
+   * message shown either way).
+   */
+  async function confirmAndSend(question: string, send: () => ReturnType<typeof ask>): Promise<boolean> {
+    if (busy.value) return false
+    busy.value = true
+    try {
+      const r = await showModal({ title: '提示', content: question })
+      if (!r.confirm) return false
+      const a = await send()
+      if (a.status === 'failed') return false
+      showToast({ title: a.message ?? '', icon: 'none', duration: 2000 })
+      return a.status === 'ok'
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { ask, planId, busy, halt, confirmAndSend }
+}

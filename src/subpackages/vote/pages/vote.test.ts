@@ -1,0 +1,175 @@
+// The vote entry, the candidate list and a candidate's page.
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { bodyOf, mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
+
+const INLET = '/subpackages/vote/pages/voteInlet'
+const LIST = '/subpackages/vote/pages/voteing'
+const BLURB = '/subpackages/vote/pages/voteBlurb'
+const PAGE = 'POST /questionnaire/votePerson/page'
+const VOTE = 'POST /questionnaire/vote/votePerson'
+const DETAIL = 'GET /questionnaire/votePerson/getDetailById'
+
+const person = (id: number, name = `P${id}`) => ({
+  id: String(id),
+  personName: name,
+  personDesc: `desc ${id}`,
+  personLeftPhoto: `vote/portrait-${id}.svg`,
+  voteNum: id,
+})
+const pageOf = (page: number, total = 25) =>
+  Array.from({ length: Math.max(0, Math.min(10, total - (page - 1) * 10)) }, (_, i) =>
+    person((page - 1) * 10 + i + 1),
+  )
+
+const names = (m: MountedPage) =>
+  m
+    .top()
+    .findAll('[data-row="candidate"]')
+    .map((r) => r.find('.voteing__name').text())
+const routes = (m: MountedPage) => m.stack.getCurrentPages().map((p) => p.route)
+
+async function openList(total = 25) {
+  scripted.on(PAGE, (req) => ok({ records: pageOf(bodyOf(req).current as number, total), total }))
+  const m = await mountPage(LIST, { dutiesType: 'CLEANER' }, { below: [INLET] })
+  await flushPromises()
+  await m.settle()
+  return m
+}
+
+describe('vote entry', () => {
+  it.each([
+    ['CLEANER', '最美保洁员'],
+    ['ADMIN', '最美管理员'],
+  ])('%s opens the candidate list', async (kind, text) => {
+    const m = await mountPage(INLET)
+    const row = m.top().find(`[data-entry="${kind}"]`)
+    expect(row.text()).toContain(text)
+    await row.trigger('click')
+    expect(m.navigations).toEqual([{ op: 'navigateTo', url: `${LIST}?dutiesType=${kind}` }])
+  })
+})
+
+describe('candidate list', () => {
+  it('asks page 1 of the category, pages by total, and a search asks page 1 with the name', async () => {
+    const m = await openList()
+    expect(bodyOf(scripted.last(PAGE))).toEqual({
+      dutiesType: 'CLEANER',
+      workType: 'TEA',
+      current: 1,
+      size: 10,
+      personName: '',
+      integerType: 2,
+    })
+    await m.reachBottom()
+    await flushPromises()
+    await m.reachBottom()
+    await flushPromises()
+    expect(names(m)).toHaveLength(25)
+    await m.reachBottom()
+    await flushPromises()
+    expect(scripted.count(PAGE)).toBe(3)
+    await m.top().find('input[type="search"]').setValue('王')
+    await m.top().find('form').trigger('submit')
+    await flushPromises()
+    expect(bodyOf(scripted.last(PAGE))).toMatchObject({ current: 1, personName: '王' })
+    expect(names(m)).toHaveLength(10)
+  })
+
+  it('shows the empty text', async () => {
+    const m = await openList(0)
+    expect(m.top().text()).toContain('暂无数据哦')
+  })
+
+  it('a failed first page turns the overlay to its reload, which keeps the category', async () => {
+    scripted.on(PAGE, { status: 500, body: null })
+    const m = await mountPage(LIST, { dutiesType: 'ADMIN' })
+    await flushPromises()
+    await m.settle()
+    expect(m.top().text()).toContain('重新加载')
+    expect(m.top().text()).not.toContain('暂无数据哦')
+  })
+
+  it('"投票" with no choice sends nothing', async () => {
+    const m = await openList()
+    await m.top().find('[data-action="vote"]').trigger('click')
+    expect(m.feedback.toasts()).toEqual(['还未选择投票人！'])
+    expect(scripted.count(VOTE)).toBe(0)
+  })
+
+  it.each([
+    ['a vote', ok(), '非常感谢，您已经投票成功！'],
+    ['a refusal', refused('您已经投过票了！'), '您已经投过票了！'],
+  ])(
+    '%s: its message, then one page back after 2000 ms; a second tap sends nothing',
+    async (_, answer, toast) => {
+      const { advance } = useFakeTimers()
+      const m = await openList()
+      scripted.on(VOTE, answer)
+      await m.top().findAll('input[type="radio"]')[2].setValue(true)
+      await m.top().find('[data-action="vote"]').trigger('click')
+      await m.top().find('[data-action="vote"]').trigger('click')
+      await flushPromises()
+      expect(bodyOf(scripted.last(VOTE))).toEqual({ votePeronId: '3', workType: 'TEA' })
+      expect(scripted.count(VOTE)).toBe(1)
+      expect(m.feedback.toasts()).toContain(toast)
+      await advance(1900)
+      expect(routes(m)).toHaveLength(2)
+      await advance(100)
+      await m.settle()
+      expect(routes(m)).toEqual([INLET])
+    },
+  )
+
+  it('a failed vote stays on the screen', async () => {
+    const { advance } = useFakeTimers()
+    const m = await openList()
+    scripted.on(VOTE, { status: 500, body: null })
+    await m.top().findAll('input[type="radio"]')[0].setValue(true)
+    await m.top().find('[data-action="vote"]').trigger('click')
+    await flushPromises()
+    await advance(3000)
+    expect(routes(m)).toHaveLength(2)
+  })
+
+  it('tapping a row’s text opens the candidate', async () => {
+    const m = await openList()
+    await m.top().find('[data-action="details"]').trigger('click')
+    expect(m.navigations.at(-1)).toEqual({ op: 'navigateTo', url: `${BLURB}?id=1` })
+  })
+})
+
+describe('candidate page', () => {
+  it('draws the introduction without script or handlers; a vote goes two pages back', async () => {
+    const { advance } = useFakeTimers()
+    scripted.on(
+      DETAIL,
+      ok({
+        ...person(7),
+        personIntroduction: '<p>好</p><script>alert(1)</script><img src="x" onerror="alert(2)">',
+      }),
+    )
+    scripted.on(VOTE, ok())
+    scripted.on(PAGE, ok({ records: [], total: 0 }))
+    const m = await mountPage(BLURB, { id: '7' }, { below: [INLET, `${LIST}?dutiesType=CLEANER`] })
+    await flushPromises()
+    expect(scripted.last(DETAIL)!.query).toContainEqual(['id', '7'])
+    const html = m.top().find('[data-cell="introduction"]').html()
+    expect(html).toContain('<p>好</p>')
+    expect(html).not.toMatch(/script|onerror/)
+    await m.top().find('[data-action="vote"]').trigger('click')
+    await flushPromises()
+    expect(bodyOf(scripted.last(VOTE))).toEqual({ votePeronId: '7', workType: 'TEA' })
+    await advance(2000)
+    await m.settle()
+    expect(routes(m)).toEqual([INLET])
+  })
+
+  it('opened without an id, "投票" asks for a candidate', async () => {
+    const m = await mountPage(BLURB)
+    await m.top().find('[data-action="vote"]').trigger('click')
+    expect(m.feedback.toasts()).toEqual(['还未选择投票人！'])
+    expect(scripted.count(VOTE)).toBe(0)
+    expect(scripted.count(DETAIL)).toBe(0)
+  })
+})

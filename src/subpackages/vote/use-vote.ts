@@ -1,0 +1,37 @@
+// Casting a vote, from the candidate list or a candidate's page: the same check, indicator and messages,
+// then back to the entry screen.
+import { onBeforeUnmount, ref } from 'vue'
+import { useAsk } from '@/api/answer'
+import { navigateBack } from '@/common/nav'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+
+const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
+
+/** `pagesBack`: how far the entry screen lies below the screen that votes. */
+export function useVote(pagesBack: number) {
+  const ask = useAsk()
+  const busy = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  onBeforeUnmount(() => clearTimeout(timer))
+
+  async function vote(id: string | number | null | undefined): Promise<void> {
+    if (busy.value) return
+    if (id === undefined || id === null || id === '') return toast('还未选择投票人！')
+    busy.value = true
+    showLoading({ title: '加载中' })
+    const a = await ask('submitVote', { votePeronId: id, workType: 'TEA' }, { quiet: true })
+    if (a.status === 'failed') {
+      // the request layer has said why; the user stays
+      hideLoading()
+      busy.value = false
+      return
+    }
+    toast(a.status === 'ok' ? '非常感谢，您已经投票成功！' : a.message)
+    hideLoading()
+    // stays busy: the screen is leaving
+    timer = setTimeout(() => navigateBack({ delta: pagesBack }), 2000)
+  }
+
+  return { vote, busy }
+}
