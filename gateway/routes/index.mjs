@@ -7,6 +7,7 @@ import base from './base.mjs'
 import complaint from './complaint.mjs'
 import dorm from './dorm.mjs'
 import notice from './notice.mjs'
+import nucleicScan from './nucleic-scan.mjs'
 // not an endpoint file: the static-resource host and object storage of a deployment
 import pictures from './pictures.mjs'
 import psyCounseling from './psyCounseling.mjs'
@@ -24,6 +25,7 @@ export const ROUTE_MODULES = [
   complaint,
   dorm,
   notice,
+  nucleicScan,
   psyCounseling,
   repair,
   student,

@@ -10,6 +10,7 @@ import base from './base'
 import complaint from './complaint'
 import dorm from './dorm'
 import notice from './notice'
+import nucleicScan from './nucleic-scan'
 import psyCounseling from './psyCounseling'
 import questions from './questions'
 import repair from './repair'
@@ -27,6 +28,7 @@ export const endpointFiles = {
   complaint,
   dorm,
   notice,
+  'nucleic-scan': nucleicScan,
   psyCounseling,
   questions,
   repair,
