@@ -30,6 +30,10 @@ export interface HandOffs {
   dormGradeRemark: string
   /** the user's post as the punishment list last read it; "学工" is the student-affairs office */
   identity: string
+  /** the condition pickers' last confirmed choice, shared by every list that uses them ('' for none) */
+  conditionClickLeftDataIndex: string | number
+  conditionClickRightDataIndex: string | number
+  conditionClickALineDataVal: string | number
 }
 
 export type HandOffKey = keyof HandOffs
