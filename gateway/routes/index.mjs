@@ -6,6 +6,7 @@ import backlog from './backlog.mjs'
 import base from './base.mjs'
 import complaint from './complaint.mjs'
 import dorm from './dorm.mjs'
+import enterCheck from './enterCheck.mjs'
 import notice from './notice.mjs'
 import nucleicScan from './nucleic-scan.mjs'
 // not an endpoint file: the static-resource host and object storage of a deployment
@@ -24,6 +25,7 @@ export const ROUTE_MODULES = [
   base,
   complaint,
   dorm,
+  enterCheck,
   notice,
   nucleicScan,
   psyCounseling,
