@@ -24,7 +24,8 @@ const launch = firstScreens(
       pages: ['main', 'office', 'backlog', 'user'].map((p) => `src/pages/${p}/${p}.vue`),
     },
   ],
-  /\/src\/platform\/[\w-]+\.ts$|\/src\/common\/json\.ts$/,
+  // the ports only feature pages use (scanner, phone, media, files, clipboard, location) stay out
+  /\/src\/platform\/(?!(scanner|phone|media|files|clipboard|location)\.ts$)[\w-]+\.ts$|\/src\/common\/json\.ts$/,
 )
 
 /** One chunk per feature package: every module under src/subpackages/<name>/, and the module listing its pages. */

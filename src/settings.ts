@@ -142,6 +142,8 @@ function defaults() {
     auditFailedImage: text('auditFailedImage', ''),
     /** the school years a graduation review plan can be created for, as shown and sent */
     graduatePlanSchoolYears: json<string[]>('graduatePlanSchoolYears', ['2021-2022年', '2022-2023年']),
+    /** the last date the venue calendar offers (used only while it lies after today) */
+    reserveCalendarLastDate: text('reserveCalendarLastDate', '2024-1-1'),
     /** the plan-class codes of the safety report's A and B registration forms, and the "other" event class */
     safetyFormAPlanClassId: text('safetyFormAPlanClassId', '4001'),
     safetyFormBPlanClassId: text('safetyFormBPlanClassId', '4002'),

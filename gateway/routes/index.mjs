@@ -2,6 +2,7 @@
 import appeal from './appeal.mjs'
 import appraisal from './appraisal.mjs'
 import approval from './approval.mjs'
+import attendance from './attendance.mjs'
 import backlog from './backlog.mjs'
 import base from './base.mjs'
 import complaint from './complaint.mjs'
@@ -13,6 +14,7 @@ import nucleicScan from './nucleic-scan.mjs'
 import pictures from './pictures.mjs'
 import psyCounseling from './psyCounseling.mjs'
 import repair from './repair.mjs'
+import reserve from './reserve.mjs'
 import student from './student.mjs'
 import welNew from './welNew.mjs'
 
@@ -21,6 +23,7 @@ export const ROUTE_MODULES = [
   appeal,
   appraisal,
   approval,
+  attendance,
   backlog,
   base,
   complaint,
@@ -30,6 +33,7 @@ export const ROUTE_MODULES = [
   nucleicScan,
   psyCounseling,
   repair,
+  reserve,
   student,
   welNew,
   pictures,

@@ -5,6 +5,7 @@ import { request, type ApiCallOptions, type ApiTable, type Endpoint } from './ht
 import appeal from './appeal'
 import appraisal from './appraisal'
 import approval from './approval'
+import attendance from './attendance'
 import backlog from './backlog'
 import base from './base'
 import complaint from './complaint'
@@ -14,6 +15,7 @@ import nucleicScan from './nucleic-scan'
 import psyCounseling from './psyCounseling'
 import questions from './questions'
 import repair from './repair'
+import reserve from './reserve'
 import storage from './storage'
 import student from './student'
 import welNew from './welNew'
@@ -23,6 +25,7 @@ export const endpointFiles = {
   appeal,
   appraisal,
   approval,
+  attendance,
   backlog,
   base,
   complaint,
@@ -32,6 +35,7 @@ export const endpointFiles = {
   psyCounseling,
   questions,
   repair,
+  reserve,
   storage,
   student,
   welNew,

@@ -34,7 +34,14 @@ export interface HandOffs {
   conditionClickLeftDataIndex: string | number
   conditionClickRightDataIndex: string | number
   conditionClickALineDataVal: string | number
+  /** the venue under edit ('' for a new one) and its open times and booking-user types */
+  areaedit: PublicResource | ''
+  timeinfo: TimeInfo
+  nameinfo: string[]
 }
+
+import type { PublicResource } from '@/api/reserve'
+import type { TimeInfo } from '@/subpackages/reserve/model'
 
 export type HandOffKey = keyof HandOffs
 
