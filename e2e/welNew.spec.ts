@@ -99,3 +99,21 @@ test('the complaint inbox: a reply moves the record to "已回复"', async ({ pa
   await done.locator('.consult-inbox__fold').click()
   await expect(done.locator('.consult-inbox__reply-text')).toHaveText('您好，已转交后勤处理。')
 })
+
+test('archive collection: the freshmen of the plan as cards, reached from the orientation menu', async ({
+  page,
+}) => {
+  await openSignedIn(page, '/pages/main/main')
+  await visible(page).locator('.home__banner').click()
+  const home = visible(page)
+  await expect(home).toHaveAttribute('data-route', HOME)
+  await home.locator('.node-grid__item', { hasText: '档案收缴' }).click()
+  const archives = visible(page)
+  await expect(archives).toHaveAttribute('data-route', '/subpackages/welcomeNew/pages/fileCollection')
+  await expect(archives.locator('.archives__card')).toHaveCount(10)
+  await expect(archives.locator('.archives__card').first().locator('.archives__head')).toContainText('未完成')
+  await archives.locator('.archives__heading', { hasText: '是否收缴' }).click()
+  await archives.locator('.archives__option', { hasText: '已收缴' }).click()
+  await archives.locator('.archives__cancel').click()
+  await expect(archives.locator('.archives__drop')).toHaveCount(0)
+})

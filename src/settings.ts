@@ -148,6 +148,9 @@ function defaults() {
     safetyFormAPlanClassId: text('safetyFormAPlanClassId', '4001'),
     safetyFormBPlanClassId: text('safetyFormBPlanClassId', '4002'),
     safetyOtherEventOptionId: text('safetyOtherEventOptionId', '8019'),
+    /** the travel clock-in question and option ids that differ from the form's own (its defaults live beside it) */
+    travelQuestionIds: json<Record<string, string>>('travelQuestionIds', {}),
+    travelOptionIds: json<Record<string, string>>('travelOptionIds', {}),
     /** the empty-state picture of the repair work lists' scroll view */
     scrollViewEmptyImage: text('scrollViewEmptyImage', ''),
     /** the orientation menu's parent node, and the parent of the orientation handling nodes */

@@ -8,6 +8,7 @@ import { text } from '../lib/values.mjs'
 import { pictureRoute } from '../lib/pictures.mjs'
 import { sysConfigs, UPLOAD_FOLDERS } from '../fixtures/sys-config.mjs'
 import { COMMON_FUNCTION_IDS, menus } from '../fixtures/menus.mjs'
+import { EQUIPMENT_STATUSES, machines, workModes } from '../fixtures/equipment.mjs'
 import { LOCATION_LEVELS, REGIONS, campusTree, departments, employees } from '../fixtures/base.mjs'
 
 /** @typedef {import('../lib/router.mjs').User} User */
@@ -305,5 +306,37 @@ export default {
       return ok(list ? structuredClone(list) : [])
     })
     route('POST /basic/user/employee/list', (ctx) => ok(structuredClone(ctx.state.base.employees)))
+
+    route('POST /equipment/number/groupbystatus', () =>
+      ok(
+        EQUIPMENT_STATUSES.map(({ name, desc, count }) => ({
+          equipmentStatus: { name, desc },
+          equipmentNumber: count,
+        })),
+      ),
+    )
+    route(
+      'POST /equipment/page',
+      {
+        body: {
+          size: t.number,
+          current: t.number,
+          isSearchCount: t.boolean.optional,
+          equipmentStatus: t.text.optional,
+        },
+      },
+      (ctx) => {
+        const { size, current, equipmentStatus } = /** @type {any} */ (ctx.body)
+        const all = machines().filter((m) => !equipmentStatus || m.equipmentStatus.name === equipmentStatus)
+        return ok({ records: all.slice((current - 1) * size, current * size), current, size })
+      },
+    )
+    route('POST /equipment/get', { body: { id: t.id } }, (ctx) => {
+      const found = machines().find((m) => m.id === text(/** @type {any} */ (ctx.body).id))
+      return found ? ok(found) : refuse('设备不存在')
+    })
+    route('POST /equipment/workmodeandprice/list/byequipmentno', { body: { equipmentNo: t.text } }, () =>
+      ok(workModes()),
+    )
   },
 }

@@ -13,6 +13,7 @@ import nucleicScan from './nucleic-scan.mjs'
 // not an endpoint file: the static-resource host and object storage of a deployment
 import pictures from './pictures.mjs'
 import psyCounseling from './psyCounseling.mjs'
+import questions from './questions.mjs'
 import repair from './repair.mjs'
 import reserve from './reserve.mjs'
 import student from './student.mjs'
@@ -32,6 +33,7 @@ export const ROUTE_MODULES = [
   notice,
   nucleicScan,
   psyCounseling,
+  questions,
   repair,
   reserve,
   student,
