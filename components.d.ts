@@ -18,6 +18,8 @@ declare module 'vue' {
     CvApplication: typeof import('./src/components/cv-application/cv-application.vue')['default']
     CvBarChart: typeof import('./src/components/cv-bar-chart/cv-bar-chart.vue')['default']
     CvCascader: typeof import('./src/components/cv-cascader/cv-cascader.vue')['default']
+    CvConditionSelect: typeof import('./src/components/cv-condition-select/cv-condition-select.vue')['default']
+    CvConditionSelectALine: typeof import('./src/components/cv-condition-select-a-line/cv-condition-select-a-line.vue')['default']
     CvDialog: typeof import('./src/components/cv-dialog/cv-dialog.vue')['default']
     CvFunctionChunk: typeof import('./src/components/cv-function-chunk/cv-function-chunk.vue')['default']
     CvLoading: typeof import('./src/components/cv-loading/cv-loading.vue')['default']

@@ -26,7 +26,10 @@ test('the home counters, the four tabs, a queue paged, and a notice opened', asy
     '违纪处分',
     '宿舍管理',
     '信息采集',
+    '设备管理',
     '迎新与投诉',
+    '健康打卡',
+    '入校与核酸',
   ])
 
   await tab(page, '待办').click()

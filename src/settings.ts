@@ -14,6 +14,21 @@ export interface InformationFormIcons {
   modified?: string
 }
 
+/** The deployment ids of one enter-school check questionnaire and of its questions. */
+export interface EnterCheckVariant {
+  questionnaireId: string
+  /** the entered-campus question, with its answers meaning entered and not entered */
+  enteredQuestionId: string
+  enteredValue: string
+  notEnteredValue: string
+  /** questions that must all be marked before submission; the only marks sent */
+  mustMarkQuestionIds: string[]
+  /** questions never shown on the sheet */
+  hiddenQuestionIds: string[]
+  /** the question whose answer is a list of days joined by ";" */
+  dayListQuestionId: string
+}
+
 export interface InformationFormStamps {
   pass?: string
   fail?: string
@@ -144,6 +159,25 @@ function defaults() {
     /** the orientation menu's parent node, and the parent of the orientation handling nodes */
     welMenuParentId: text('welMenuParentId', '1002'),
     welHandlingParentId: text('welHandlingParentId', '1005'),
+    /** the two enter-school check questionnaires (the second numbers its questions 100 higher) */
+    enterSchoolCheck: json<EnterCheckVariant>('enterSchoolCheck', {
+      questionnaireId: '1432517047831236611',
+      enteredQuestionId: '205',
+      enteredValue: '100',
+      notEnteredValue: '101',
+      mustMarkQuestionIds: ['201', '202', '203', '204', '208', '210'],
+      hiddenQuestionIds: ['205', '207', '209'],
+      dayListQuestionId: '208',
+    }),
+    enterSchoolCheckFiveMonth: json<EnterCheckVariant>('enterSchoolCheckFiveMonth', {
+      questionnaireId: '1432517047831236612',
+      enteredQuestionId: '305',
+      enteredValue: '100',
+      notEnteredValue: '101',
+      mustMarkQuestionIds: ['301', '302', '303', '304', '308', '310'],
+      hiddenQuestionIds: ['305', '307', '309'],
+      dayListQuestionId: '308',
+    }),
   }
 }
 

@@ -7,8 +7,10 @@ import backlog from './backlog.mjs'
 import base from './base.mjs'
 import complaint from './complaint.mjs'
 import dorm from './dorm.mjs'
+import enterCheck from './enterCheck.mjs'
 import hoistFlag from './hoistFlag.mjs'
 import notice from './notice.mjs'
+import nucleicScan from './nucleic-scan.mjs'
 // not an endpoint file: the static-resource host and object storage of a deployment
 import pictures from './pictures.mjs'
 import psyCounseling from './psyCounseling.mjs'
@@ -29,8 +31,10 @@ export const ROUTE_MODULES = [
   base,
   complaint,
   dorm,
+  enterCheck,
   hoistFlag,
   notice,
+  nucleicScan,
   psyCounseling,
   questions,
   repair,

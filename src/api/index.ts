@@ -12,6 +12,7 @@ import complaint from './complaint'
 import dorm from './dorm'
 import hoistFlag from './hoistFlag'
 import notice from './notice'
+import nucleicScan from './nucleic-scan'
 import psyCounseling from './psyCounseling'
 import questions from './questions'
 import repair from './repair'
@@ -33,6 +34,7 @@ export const endpointFiles = {
   dorm,
   hoistFlag,
   notice,
+  'nucleic-scan': nucleicScan,
   psyCounseling,
   questions,
   repair,

@@ -30,6 +30,10 @@ export interface HandOffs {
   dormGradeRemark: string
   /** the user's post as the punishment list last read it; "学工" is the student-affairs office */
   identity: string
+  /** the condition pickers' last confirmed choice, shared by every list that uses them ('' for none) */
+  conditionClickLeftDataIndex: string | number
+  conditionClickRightDataIndex: string | number
+  conditionClickALineDataVal: string | number
   /** the venue under edit ('' for a new one) and its open times and booking-user types */
   areaedit: PublicResource | ''
   timeinfo: TimeInfo
