@@ -53,7 +53,7 @@ test('a completed approval from the processed queue exports its PDF', async ({ p
   expect(pdf.url()).toMatch(/^blob:/)
 })
 
-test('office menu entries name real routes; one whose screen is not built says so', async ({ page }) => {
+test('office menu entries name real routes; one without a route says so', async ({ page }) => {
   await openSignedIn(page, '/pages/office/office')
   const office = visible(page)
   await office.locator('.function-chunk__cell', { hasText: '学工审批' }).click()
@@ -61,6 +61,10 @@ test('office menu entries name real routes; one whose screen is not built says s
   await page.goBack()
   await expect(visible(page)).toHaveAttribute('data-route', '/pages/office/office')
   await visible(page).locator('.function-chunk__cell', { hasText: '投票' }).click()
+  await expect(visible(page)).toHaveAttribute('data-route', '/subpackages/vote/pages/voteInlet')
+  await page.goBack()
+  await expect(visible(page)).toHaveAttribute('data-route', '/pages/office/office')
+  await visible(page).locator('.function-chunk__cell', { hasText: '心理咨询' }).click()
   await expect(toast(page)).toHaveText('该功能尚未开放！')
   await expect(visible(page)).toHaveAttribute('data-route', '/pages/office/office')
 })
