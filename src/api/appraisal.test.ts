@@ -2,27 +2,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { overrideSettings } from '@/settings'
 import { platform, scripted } from '@/platform/testing'
+import { gotBy, postedBy, type EndpointCase } from '@/testing/endpoint-cases'
 import { $API } from './index'
 
-type Pairs = Array<[string, string]>
-type Case = [
-  name: string,
-  data: Record<string, unknown>,
-  method: string,
-  path: string,
-  query: Pairs,
-  body?: unknown,
-]
+type Case = EndpointCase
 
 const USER = 'li.si'
-const posted: Pairs = [
-  ['username', USER],
-  ['deviceType', 'APP'],
-]
-const got = (...fields: Pairs): Pairs =>
-  [['deviceType', 'APP'] as [string, string]].concat(
-    [...fields, ['username', USER] as [string, string]].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
-  )
+const posted = postedBy(USER)
+const got = gotBy(USER)
 
 const field = { id: 'c1', code: 'reward_name', label: '奖项名称', value: '优秀辅导员', style: '' }
 

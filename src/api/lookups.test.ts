@@ -2,29 +2,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { overrideSettings } from '@/settings'
 import { platform, scripted } from '@/testing'
+import { gotBy, postedBy, type EndpointCase } from '@/testing/endpoint-cases'
 import { $API } from './index'
 
-type Pairs = Array<[string, string]>
-type Case = [
-  name: string,
-  data: Record<string, unknown>,
-  method: string,
-  path: string,
-  query: Pairs,
-  body?: unknown,
-]
+type Case = EndpointCase
 
 const USER = 'zhang.san'
-// the channel and the user of a JSON body request
-const posted: Pairs = [
-  ['username', USER],
-  ['deviceType', 'APP'],
-]
-// GET: the channel, then the fields and the user name sorted by name
-const got = (...fields: Pairs): Pairs =>
-  [['deviceType', 'APP'] as [string, string]].concat(
-    [...fields, ['username', USER] as [string, string]].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
-  )
+const posted = postedBy(USER)
+const got = gotBy(USER)
 
 const lookups: Case[] = [
   ['getFacultyMajorClass', {}, 'GET', '/studentv2/faculty/tree/fac-maj-cla', got()],
