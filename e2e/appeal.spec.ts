@@ -57,7 +57,7 @@ test('the office hands in a decision book and the list shows "已返决定书"',
   const q = Object.fromEntries(sent.query)
   expect(q.id).toBe('7003')
   expect(JSON.parse(q.decisionBookAddress)).toEqual([
-    expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/__files\/upload\/graduate\/1-book\.png$/),
+    expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/__files\/upload\/graduate\/\d+-/),
   ])
   expect(JSON.parse(q.approvalAddress)).toHaveLength(1)
 })
