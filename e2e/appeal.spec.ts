@@ -18,6 +18,14 @@ async function upload(page: Page, slot: ReturnType<Page['locator']>, name: strin
   await slot.locator('.image-list__add').click()
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PHOTO })
   await expect(slot.locator('.image-list__item')).toHaveCount(1)
+  // the stand-in keeps the upload and serves it back: the picture is drawn
+  await expect
+    .poll(() =>
+      slot
+        .locator('.image-list__item img')
+        .evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0),
+    )
+    .toBe(true)
 }
 
 test('the office hands in a decision book and the list shows "已返决定书"', async ({ page }) => {
@@ -49,7 +57,7 @@ test('the office hands in a decision book and the list shows "已返决定书"',
   const q = Object.fromEntries(sent.query)
   expect(q.id).toBe('7003')
   expect(JSON.parse(q.decisionBookAddress)).toEqual([
-    expect.stringMatching(/^https:\/\/oss\.invalid\/graduate\//),
+    expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/__files\/upload\/graduate\/\d+-/),
   ])
   expect(JSON.parse(q.approvalAddress)).toHaveLength(1)
 })

@@ -134,6 +134,12 @@ test('a lodging application: the list, the plan chip, the detail and "审核"', 
   const detail = visible(page)
   await expect(detail).toHaveAttribute('data-route', '/subpackages/approval/pages/lodging-details')
   await expect(detail.locator('[data-basic="姓名"]')).toContainText('王小明')
+  // the contract pictures come from the stand-in's own host, and are drawn
+  const contract = detail.locator('[data-section="apply"] .lodging-details__image')
+  await expect(contract).toHaveCount(2)
+  await expect
+    .poll(() => contract.evaluateAll((imgs) => imgs.every((el) => (el as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true)
   await detail.locator('.lodging-details__group-head', { hasText: '家长信息' }).click()
   await expect(detail.locator('[data-group="0"]')).toContainText('王大明')
   await expect(detail.locator('.lodging-details__audit')).toBeEnabled()

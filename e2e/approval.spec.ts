@@ -65,15 +65,14 @@ test('"同意": audit an item, fill an approver item, submit, and the to-do leav
   await opinion.blur()
   await footerButton(page, '同意').click()
 
-  const before = await requests({ method: 'POST', path: '/backlog/backlog-info/page/TEA' })
   await submitResult(page, '确认同意', '同意离校，注意安全')
   const todo = visible(page)
-  // page 1 again: ten of the thirteen left
+  // page 1 of "我的待办" again: ten of the thirteen left, the agreed one gone
   await expect(todo.locator('[data-queue-page="1"] .card--todo')).toHaveCount(10)
   await expect(todo.locator('.card--todo', { hasText: '张一发起的请假申请' })).toHaveCount(0)
   await expect(todo.locator('[data-queue-page="1"] .card--todo').first()).toContainText('李二')
-  const after = await requests({ method: 'POST', path: '/backlog/backlog-info/page/TEA' })
-  expect(after.length).toBe(before.length + 1)
+  const pages = await requests({ method: 'POST', path: '/backlog/backlog-info/page/TEA' })
+  expect(pages.at(-1)?.body).toMatchObject({ queryType: 'WAIT', current: 1 })
 
   const sent = await lastResult()
   expect(sent?.body).toMatchObject({

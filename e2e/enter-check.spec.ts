@@ -32,6 +32,17 @@ test('a reviewer marks a sheet "合格" throughout and issues the enter-school c
   await expect(visible(page)).toHaveAttribute('data-route', '/subpackages/enterCheck/pages/enterSchoolCheck')
 })
 
+test('the sheets scroll in their own area, which ends 10 px above the window bottom', async ({ page }) => {
+  await openFromOffice(page, '入校检查', '/subpackages/enterCheck/pages/enterSchoolCheck')
+  const list = visible(page)
+  await expect(list.locator('.enter-list__row', { hasText: '王五' })).toBeVisible()
+  const rows = await list.locator('.enter-list__rows').boundingBox()
+  const head = await list.locator('.enter-list__table-head').boundingBox()
+  const window = page.viewportSize()!
+  expect(Math.abs(rows!.y - (head!.y + head!.height))).toBeLessThanOrEqual(1)
+  expect(Math.abs(rows!.y + rows!.height - (window.height - 10))).toBeLessThanOrEqual(2)
+})
+
 test('a nucleic-acid test is registered from a scanned health code', async ({ page }) => {
   await openFromOffice(page, '核酸检测登记', '/subpackages/nucleic-acid-scan/pages/nucleic-acid-scan')
   const screen = visible(page)

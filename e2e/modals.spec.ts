@@ -14,7 +14,8 @@ test('the browser back leaves the update modal and the page under it in place', 
   await openSignedIn(page, '/pages/menus/menus')
   await expect(dialog(page)).toContainText('版本更新')
   await page.goBack()
-  await page.waitForTimeout(800)
+  // the app steps forward again: the address is the menu page's once more
+  await expect(page).toHaveURL(/#\/pages\/menus\/menus$/)
   await expect(dialog(page)).toContainText('发现新版本，请升级后继续使用。')
   await expect(visible(page)).toHaveAttribute('data-route', '/pages/menus/menus')
   await dialog(page).getByRole('button', { name: '暂不升级' }).click()

@@ -493,7 +493,7 @@ describe('image upload', () => {
     expect(r.json).toEqual({
       code: 10000,
       message: '上传成功',
-      data: `https://oss.invalid/${folder}/1-____.png`,
+      data: `${gw.url}/__files/upload/${folder}/1-____.png`,
     })
     const rec = gw.requests().at(-1)!
     expect(rec.query).toEqual([
@@ -508,6 +508,36 @@ describe('image upload', () => {
       ],
     })
     expect(gw.state.base.uploads[0]).toMatchObject({ folder, filename: '证件 照.png', size: 7 })
+  })
+
+  it('serves an uploaded picture back from its address, without a token; a later upload gets its own', async () => {
+    const token = await signIn()
+    const first = (await upload('student', { token })).json.data
+    const second = (await upload('student', { token })).json.data
+    expect(second).not.toBe(first)
+    const res = await fetch(first)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([137, 80, 78, 71, 0, 1, 2])
+    expect((await fetch(`${gw.url}/__files/upload/student/9-none.png`)).status).toBe(404)
+    // a reset forgets the files
+    await gw.reset()
+    expect((await fetch(first)).status).toBe(404)
+  })
+
+  it('serves a file that is no picture as plain bytes, never as a page', async () => {
+    const token = await signIn()
+    const form = new FormData()
+    form.append('file', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'x.html')
+    const query = 'timestamp=1767225600000&username=teacher01&deviceType=APP'
+    const r = await fetch(`${gw.url}/basic/aliyun-oos/upload-image/student?${query}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+      body: form,
+    })
+    const res = await fetch((await r.json()).data)
+    expect(res.headers.get('content-type')).toBe('application/octet-stream')
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
   })
 
   it.each<[string, Parameters<typeof upload>[1], string]>([

@@ -5,7 +5,8 @@ import { randomInt } from 'node:crypto'
 import { ok, refuse, noSuchEndpoint } from '../lib/envelope.mjs'
 import { t } from '../lib/fields.mjs'
 import { text } from '../lib/values.mjs'
-import { pictureRoute } from '../lib/pictures.mjs'
+import { onStandIn, pictureRoute } from '../lib/pictures.mjs'
+import { keepFile, keptFileReply } from '../lib/files.mjs'
 import { sysConfigs, UPLOAD_FOLDERS } from '../fixtures/sys-config.mjs'
 import { COMMON_FUNCTION_IDS, menus } from '../fixtures/menus.mjs'
 import { EQUIPMENT_STATUSES, machines, workModes } from '../fixtures/equipment.mjs'
@@ -64,6 +65,9 @@ export default {
     configs: sysConfigs(),
     /** @type {{ folder: string, url: string, field: string, filename: string, contentType: string, size: number, fields: [string, string][] }[]} */
     uploads: [],
+    /** stored path → the uploaded picture, served under /__files/ */
+    /** @type {Record<string, import('../lib/files.mjs').KeptFile>} */
+    files: {},
     menus: menus(),
     /** @type {(string | number)[]} */
     commonFunctionIds: [...COMMON_FUNCTION_IDS],
@@ -202,7 +206,10 @@ export default {
         ctx.multipart?.files.find((f) => f.field === 'file')
       )
       const uploads = ctx.state.base.uploads
-      const url = `https://oss.invalid/${folder}/${uploads.length + 1}-${storedName(file.filename)}`
+      const path = `upload/${folder}/${uploads.length + 1}-${storedName(file.filename)}`
+      ctx.state.base.files[path] = keepFile(file)
+      // the answer carries the stand-in's own host, so the picture is drawn from it
+      const url = onStandIn(`/__files/${path}`)
       uploads.push({
         folder,
         url,
@@ -214,6 +221,11 @@ export default {
       })
       return ok(url, '上传成功')
     })
+    route(
+      'GET /__files/upload/{folder}/{name}',
+      { auth: false, channel: false, usernameInQuery: false },
+      (ctx) => keptFileReply(ctx.state.base.files[`upload/${ctx.params.folder}/${ctx.params.name}`]),
+    )
 
     route(
       'POST /basic/user/password/update/bycurrentuser',

@@ -1,7 +1,8 @@
 // The dormitory service: the college's dormitory tree and the rooms of a floor (the student screens'
 // lookups); move applications from filing through the approver chain to the decisions; the bed check and
 // the occupancy anomalies.
-import { ok, refuse, reply } from '../lib/envelope.mjs'
+import { ok, refuse } from '../lib/envelope.mjs'
+import { keepFile, keptFileReply } from '../lib/files.mjs'
 import { t } from '../lib/fields.mjs'
 import { given, page, text } from '../lib/values.mjs'
 import {
@@ -148,7 +149,7 @@ export default {
   seed: () => ({
     applications: applications(),
     /** stored path → { contentType, base64 } of the proof images sent with applications */
-    /** @type {Record<string, { contentType: string, base64: string }>} */
+    /** @type {Record<string, import('../lib/files.mjs').KeptFile>} */
     proofs: {},
     seq: 0,
     scores: dormScores(),
@@ -180,7 +181,7 @@ export default {
         const applicationNo = stamp.slice(0, 10).replaceAll('-', '') + String(9000 + state.seq)
         const ext = /\.(png|jpe?g|gif|webp|svg)$/i.exec(file.filename)?.[1]?.toLowerCase() ?? 'jpg'
         const path = `dorm/${applicationNo}.${ext}`
-        state.proofs[path] = { contentType: file.contentType, base64: file.content.toString('base64') }
+        state.proofs[path] = keepFile(file)
         const facultyName = faculties().find((x) => text(x.id) === f.facultyId)?.facultyName ?? ''
         /** @type {Application} */
         const a = {
@@ -425,16 +426,14 @@ export default {
       state.scoreSeq += 1
       const ext = /\.(png|jpe?g|gif|webp|svg)$/i.exec(file.filename)?.[1]?.toLowerCase() ?? 'jpg'
       const path = `dorm/score-${state.scoreSeq}.${ext}`
-      state.proofs[path] = { contentType: file.contentType, base64: file.content.toString('base64') }
+      state.proofs[path] = keepFile(file)
       return ok(path)
     })
 
     // stored proof images: plain files, drawn by address
-    route('GET /__files/dorm/{name}', { auth: false, channel: false, usernameInQuery: false }, (ctx) => {
-      const proof = ctx.state.dorm.proofs[`dorm/${ctx.params.name}`]
-      if (!proof) return reply(404, 'no such file', { 'Content-Type': 'text/plain' })
-      return reply(200, Buffer.from(proof.base64, 'base64'), { 'Content-Type': proof.contentType })
-    })
+    route('GET /__files/dorm/{name}', { auth: false, channel: false, usernameInQuery: false }, (ctx) =>
+      keptFileReply(ctx.state.dorm.proofs[`dorm/${ctx.params.name}`]),
+    )
 
     // the bed check: all students (with a keyword), and those in or out of their rooms (a count without a page)
     route('POST /dormv2/studentViewAndRoom/page', { body: { ...PAGE, keywords: t.text.optional } }, (ctx) =>

@@ -36,13 +36,14 @@ describe('opening a server document', () => {
   })
 
   it.each([
-    ['status 404', { status: 404, text: 'no' }],
-    ['a lost connection', scripted.transportFailure()],
-  ])('%s: "数据读取失败", the indicator hidden, nothing opened', async (_n, reply) => {
+    ['status 404', { status: 404, text: 'no' }, '数据读取失败'],
+    ['a lost connection', scripted.transportFailure(), '数据读取失败'],
+    ['a refusal in place of the file', { code: 40000, message: '文件已失效' }, '文件已失效'],
+  ])('%s: "%s", the indicator hidden, nothing opened', async (_n, reply, toast) => {
     scripted.on((r) => r.kind === 'download', reply)
     await openServerDocument('https://files.example.org/t.docx')
     const { feedback, files } = platform()
-    expect(feedback.toasts()).toEqual(['数据读取失败'])
+    expect(feedback.toasts()).toEqual([toast])
     expect(feedback.current()?.kind).not.toBe('loading')
     expect(files.opened).toEqual([])
   })

@@ -3,7 +3,8 @@
 // gateways the app talks to.
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { openDocument } from '@/platform/files'
-import { download } from '@/platform/http'
+import { isRefusal } from '@/api/http'
+import { download, type DownloadResponse } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { settings } from '@/settings'
 
@@ -43,6 +44,17 @@ export function approvalFormAddress(address: unknown): string | null {
   return url && origin ? origin + url.pathname + url.search : null
 }
 
+/**
+ * Why a download did not bring the file: null when it did, else the refusal's own message ('' when it gives
+ * none). A status other than 200 is no file, nor an envelope refusing it; where the file cannot be JSON
+ * (`notJson`, a PDF), neither is any JSON body.
+ */
+export function downloadRefusal(res: DownloadResponse, opts: { notJson?: boolean } = {}): string | null {
+  const refused = isRefusal(res.json) ? res.json : null
+  if (res.status === 200 && !refused && !(opts.notJson && res.json !== undefined)) return null
+  return typeof refused?.message === 'string' ? refused.message : ''
+}
+
 /** Shows "正在读取数据..." while a document is being got ready (before an address is asked for). */
 export function showReading(): void {
   showLoading({ title: READING, mask: true })
@@ -69,7 +81,12 @@ export async function openServerDocument(
   if (token && isGateway(url)) headers.authorization = 'Bearer ' + String(token)
   try {
     const res = await download({ url: url.href, headers, timeout: settings.requestTimeout })
-    if (res.status !== 200) throw new Error(`status ${res.status}`)
+    const refused = downloadRefusal(res)
+    if (refused !== null) {
+      hideLoading()
+      showToast({ title: refused || READ_FAILED, icon: 'none' })
+      return
+    }
     showToast({ title: '数据读取成功', icon: 'success' })
     await openDocument({ filePath: res.filePath, showMenu: true }).catch(() => undefined)
   } catch {

@@ -55,5 +55,14 @@ export function useQueueLists({ current, search, typeCode, overlays }: QueueList
     list.reload()
   }
 
-  return { lists, reloadShown }
+  /** Without the type list no page is asked for: an empty shown queue says so, with its overlay's reload. */
+  function failShown() {
+    const list = lists[current.value]
+    if (list.rows.length) return
+    list.failedEmpty = true
+    overlays?.[current.value]?.show()
+    overlays?.[current.value]?.fail()
+  }
+
+  return { lists, reloadShown, failShown }
 }

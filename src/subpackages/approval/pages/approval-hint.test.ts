@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bodyOf, mountPage, scripted, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, scripted, useFakeTimers, type MountedPage } from '@/testing'
 import { ok, rows, signIn } from '@/common/workbench-fixtures'
 import { setStorageSync } from '@/platform/storage'
 
@@ -195,6 +195,60 @@ describe('approval data list', () => {
       ['WAIT', '张三'],
       ['MY_JOIN', '张三'],
     ])
+  })
+
+  it('shows the overlay spinner while the first page is on its way and then the cards', async () => {
+    const { advance } = useFakeTimers()
+    signIn()
+    scripted.on(TYPES, ok([]))
+    const held = scripted.hold()
+    scripted.once(LIST, held)
+    const m = await mountPage(PAGE, { approvalType: 'approval_qj' })
+    const overlay = () => shown(m).find('.q-loading')
+    expect(overlay().attributes('data-status')).toBe('loading')
+    held.release(ok({ records: rows(1, 2), total: 2 }))
+    await m.settle()
+    await advance(300)
+    expect(overlay().exists()).toBe(false)
+    expect(cards(m)).toHaveLength(2)
+  })
+
+  it.each([
+    ['a failed first page', { status: 500, body: { code: 50000, message: '服务异常' } }, ok([])],
+    ['a refused first page', { code: 40000, message: '查询失败' }, ok([])],
+    ['a failed type list', null, { status: 500, body: { code: 50000, message: '服务异常' } }],
+  ] as const)(
+    '%s shows "加载失败" with its reload, never "暂无数据哦"',
+    async (_name, pageReply, typesReply) => {
+      signIn()
+      scripted.on(TYPES, typesReply)
+      if (pageReply) scripted.on(LIST, pageReply)
+      const m = await mountPage(PAGE, { approvalType: 'approval_qj' })
+      expect(shown(m).find('.approval-hint__empty').exists()).toBe(false)
+      const overlay = shown(m).find('.q-loading')
+      expect(overlay.attributes('data-status')).toBe('fail')
+      expect(overlay.text()).toContain('加载失败')
+      await overlay
+        .findAll('button')
+        .find((b) => b.text() === '重新加载')!
+        .trigger('click')
+      await m.settle()
+      expect(m.navigations.at(-1)).toMatchObject({
+        op: 'redirectTo',
+        url: `${PAGE}?approvalType=approval_qj`,
+      })
+    },
+  )
+
+  it('a queue picked later loads under its overlay, and its failure shows the reload too', async () => {
+    signIn()
+    script()
+    const m = await mountPage(PAGE)
+    scripted.on(LIST, { status: 500, body: { code: 50000, message: '服务异常' } })
+    await m.top().find('[data-queue="0"]').trigger('click')
+    await m.settle()
+    expect(shown(m).find('.approval-hint__empty').exists()).toBe(false)
+    expect(shown(m).find('.q-loading').attributes('data-status')).toBe('fail')
   })
 
   it('restarts at the sign-in page when nobody is signed in', async () => {

@@ -501,14 +501,21 @@ describe('approval detail: export failures', () => {
     })
 
   it.each([
-    ['a status other than 200', { status: 404, text: 'not found' }],
-    ['a failed download', null],
-  ])('%s: "导出失败"', async (_name, reply) => {
+    ['a status other than 200', { status: 404, text: 'not found' }, '导出失败'],
+    ['a failed download', null, '导出失败'],
+    ['a refusal in place of the PDF', { code: 40000, message: '审批表生成失败' }, '审批表生成失败'],
+    [
+      'an error status with its envelope',
+      { status: 500, body: { code: 50000, message: '服务忙' } },
+      '服务忙',
+    ],
+    ['a JSON answer that is no refusal', { code: 10000, message: '', data: null }, '导出失败'],
+  ])('%s: no file is opened, the toast says "%s"', async (_name, reply, toast) => {
     overrideSettings({ approvalFormHost: 'https://forms.example.edu' })
     const m = await open(completed())
     scripted.on(`GET /approval/instances/${INSTANCE_ID}/pdf`, reply ?? scripted.transportFailure())
     await tap(m, '导出')
-    expect(m.feedback.toasts()).toEqual(['导出失败'])
+    expect(m.feedback.toasts()).toEqual([toast])
     expect(m.files.opened).toEqual([])
   })
 

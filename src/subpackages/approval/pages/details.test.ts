@@ -245,12 +245,13 @@ describe('approval detail, first form', () => {
   })
 
   it.each([
-    [200, '导出成功', true],
-    [404, '导出失败', false],
-  ])('exporting answers %i: %s', async (status, toast, opens) => {
+    ['the PDF', { status: 200, body: '%PDF' }, '导出成功', true],
+    ['a 404', { status: 404, body: '%PDF' }, '导出失败', false],
+    ['a refusal', { code: 40000, message: '没有审批表' }, '没有审批表', false],
+  ])('exporting answers %s: %s', async (_name, reply, toast, opens) => {
     overrideSettings({ approvalFormHost: 'https://forms.invalid', approvalFormPort: 8081 })
     scripted.on(DETAIL, ok(instance()))
-    scripted.on('GET /approval/instances/{id}/pdf', { status, body: '%PDF' })
+    scripted.on('GET /approval/instances/{id}/pdf', reply)
     const m = await mountPage(PAGE, { id: 'I1', type: 'PROCESSED' })
     await m.top().find('.details__export').trigger('click')
     await m.settle()

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { setSystemValues, systemValues } from '@/global/app-values'
 import { setStorageSync } from '@/platform/storage'
-import { bodyOf, mountPage, ok, scripted, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, ok, platform, scripted, type MountedPage } from '@/testing'
 
 const FIRST = '/subpackages/enterCheck/pages/enterSchoolCheck'
 const SECOND = '/subpackages/enterCheck/pages/enterSchoolCheckFiveMonth'
@@ -74,6 +75,45 @@ describe('the enter-school answer lists', () => {
     await m.settle()
     expect(scripted.count(PAGE)).toBe(2)
     expect(cells(m)).toHaveLength(10)
+  })
+
+  it.each([
+    ['a phone without a notch', 'Pixel 5', 700 - 64 - 3 * 40 - 10],
+    ['a notched phone', 'iPhone X', 700 - 64 - 3 * 40 - 10 - 34],
+  ])('on %s the rows scroll in an area of the window below the bars', async (_n, model, height) => {
+    platform().system.set({ windowHeight: 700, statusBarHeight: 20, model })
+    setSystemValues({ statusBarHeight: 20, model })
+    onTestFinished(() => {
+      setSystemValues({ statusBarHeight: 0, model: '' })
+      systemValues.$is_bang = undefined
+    })
+    const bars = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40)
+    onTestFinished(() => bars.mockRestore())
+    const m = await mount()
+    expect(m.top().find<HTMLElement>('.enter-list__rows').element.style.height).toBe(`${height}px`)
+  })
+
+  it("the rows' own area asks for the next page at its end, once per arrival", async () => {
+    const m = await mount(FIRST, rows(10))
+    const area = m.top().find<HTMLElement>('.enter-list__rows').element
+    const scrollTo = (top: number) => {
+      Object.defineProperties(area, {
+        scrollTop: { value: top, configurable: true },
+        scrollHeight: { value: 1000, configurable: true },
+        clientHeight: { value: 400, configurable: true },
+      })
+      area.dispatchEvent(new Event('scroll'))
+    }
+    scripted.on(PAGE, ok({ answerPage: { records: rows(10, 10) } }))
+    scrollTo(100)
+    await m.settle()
+    expect(scripted.count(PAGE)).toBe(1)
+    scrollTo(570)
+    scrollTo(580)
+    await m.settle()
+    expect(body().current).toBe(2)
+    expect(scripted.count(PAGE)).toBe(2)
+    expect(cells(m)).toHaveLength(20)
   })
 
   it('a keyword restarts at page 1; a late page of the old search is dropped', async () => {

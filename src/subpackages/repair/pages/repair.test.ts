@@ -298,9 +298,23 @@ describe('submitting', () => {
     await flushPromises()
     await submit(m)
     expect(scripted.count(SUBMIT)).toBe(1)
+    // the tap after the answer opens no indicator that nothing would close
+    expect(m.feedback.current()?.kind).not.toBe('loading')
     await advance(500)
     await submit(m)
     expect(scripted.count(SUBMIT)).toBe(2)
+  })
+
+  it('leaving while the order is on its way ends "正在提交"', async () => {
+    const m = await open()
+    scripted.on(SUBMIT, scripted.hold())
+    await type(m, 'place', '一楼101')
+    await type(m, 'content', '灯不亮')
+    await submit(m)
+    expect(m.feedback.current()).toMatchObject({ kind: 'loading', title: '正在提交' })
+    await m.stack.navigateBack(1)
+    await m.settle()
+    expect(m.feedback.current()).toBeNull()
   })
 
   it.each<[string, Record<string, unknown>, string]>([

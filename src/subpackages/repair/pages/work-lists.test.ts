@@ -215,6 +215,19 @@ describe('the completion list', () => {
     expect(pagesAsked(WAIT_FINISH)).toEqual([1])
   })
 
+  it('leaving while a take is on its way ends its indicator', async () => {
+    scripted.on(WAIT_FINISH, queue(mixed))
+    scripted.on(TAKE, scripted.hold())
+    const m = await open(COMPLETION)
+    await cards(m)[2].find('[data-action="take"]').trigger('click')
+    await flushPromises()
+    expect(m.feedback.current()?.kind).toBe('loading')
+    scripted.on('GET /basic/sys-permission/sub-list/all', ok([]))
+    await m.stack.navigateBack(1)
+    await m.settle()
+    expect(m.feedback.current()).toBeNull()
+  })
+
   it('a cancelled take sends nothing', async () => {
     scripted.on(WAIT_FINISH, queue(mixed))
     const m = await open(COMPLETION)

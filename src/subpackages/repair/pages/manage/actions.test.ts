@@ -193,14 +193,36 @@ describe('assignment', () => {
     expect(m.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
   })
 
-  it('with nobody chosen, or no repairers come, only "请选择维修人员" shows', async () => {
-    scripted.on(REPAIRERS, { status: 500, body: { code: 50000, message: '忙' } })
+  it.each([
+    ['nobody is chosen', list],
+    ['no repairers come', ok([])],
+  ])('when %s, only "请选择维修人员" shows', async (_n, answer) => {
+    scripted.on(REPAIRERS, answer)
     const m = await openAssign()
-    expect(m.top().findAll('.assign__repairer')).toHaveLength(0)
     await tap(m)
     expect(lastToast(m)).toMatchObject({ title: '请选择维修人员', icon: 'loading', duration: 1000 })
     expect(scripted.count(ASSIGN)).toBe(0)
   })
+
+  it.each([
+    ['a failed', { status: 500, body: { code: 50000, message: '忙' } }],
+    ['a refused', { code: 40000, message: '没有维修组' }],
+  ])(
+    '%s repairer list shows "加载失败" with the reload of the same order, not an empty list',
+    async (_n, answer) => {
+      scripted.on(REPAIRERS, answer)
+      const m = await openAssign()
+      const overlay = m.top().find('.q-loading')
+      expect(overlay.attributes('data-status')).toBe('fail')
+      expect(overlay.text()).toContain('加载失败')
+      await overlay.find('.q-loading__button').trigger('click')
+      await m.settle()
+      expect(m.navigations.at(-1)).toEqual({
+        op: 'redirectTo',
+        url: '/subpackages/repair/pages/manage/assign?orderNo=2024032801&itemClassifyId=G1&itemId=I11',
+      })
+    },
+  )
 
   it('a refused assignment shows its message, keeps the choice and can be sent again', async () => {
     scripted.on(REPAIRERS, list)
