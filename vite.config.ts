@@ -22,6 +22,7 @@ const launch = firstScreens(
       signedIn: true,
       // the other tab pages travel with the home tab: the tab bar opens them
       pages: ['main', 'office', 'backlog', 'user'].map((p) => `src/pages/${p}/${p}.vue`),
+      frameImage: 'VITE_HOME_HEADER_IMAGE',
     },
   ],
   // the ports only feature pages use (scanner, phone, media, files, clipboard, location) stay out

@@ -17,6 +17,7 @@ import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { startGateway, SAMPLE_ACCOUNT } from '../gateway/server.mjs'
+import { standInAppSettings } from '../gateway/app-settings.mjs'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const out = join(root, 'bench', '.out')
@@ -40,12 +41,8 @@ function chromiumPath() {
 }
 
 async function buildAll() {
-  const gateway = `http://127.0.0.1:${GATEWAY_PORT}`
-  Object.assign(process.env, {
-    VITE_GATEWAY_URLS: gateway,
-    VITE_APPROVAL_FORM_HOST: 'http://127.0.0.1',
-    VITE_APPROVAL_FORM_PORT: String(GATEWAY_PORT),
-  })
+  // the configuration npm start and the browser tests give a build: the screens a newcomer sees
+  Object.assign(process.env, standInAppSettings(`http://127.0.0.1:${GATEWAY_PORT}`))
   await build({
     root,
     logLevel: 'warn',
@@ -106,7 +103,7 @@ function serve() {
 
 /** Collects paints and shifts from the page's own performance timeline. */
 function observe() {
-  const m = { fp: 0, fcp: 0, lcp: 0, cls: 0, elements: [], shifts: [] }
+  const m = { fp: 0, fcp: 0, lcp: 0, cls: 0, page: 0, elements: [], shifts: [] }
   window.__bench = m
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
@@ -143,16 +140,21 @@ function observe() {
       m.elements.push({ t: e.renderTime || e.loadTime, area: r.width * r.height, id: e.identifier })
     }
   }).observe({ type: 'element', buffered: true })
+  // the moment of the tap itself, not of the driver's checks before it
+  addEventListener('pointerdown', (e) => (m.tapAt = e.timeStamp), true)
   let n = 0
   const mark = (el) => {
     if (el.nodeType === 1 && !el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', `e${n++}`)
   }
   new MutationObserver((records) => {
-    for (const r of records)
+    for (const r of records) {
+      // the launch frame goes once the app has drawn its page beneath it
+      for (const node of r.removedNodes) if (node.id === 'launch-frame') m.page = performance.now()
       for (const node of r.addedNodes) {
         mark(node)
         if (node.nodeType === 1) node.querySelectorAll('*').forEach(mark)
       }
+    }
   }).observe(document, { childList: true, subtree: true })
 }
 
@@ -198,10 +200,22 @@ async function issueToken() {
   return env.data.jwt
 }
 
-const shown = (page) => page.locator('section.q-page:not([aria-hidden])')
+const SHOWN = 'section.q-page:not([aria-hidden])'
 const TIMEOUT = 30_000
 
-/** A cold launch: a new browser profile, throttled, opened at `url`; `ready` waits for the screen. */
+/**
+ * Waits until `selector` matches, asking the page a plain querySelector every 100 ms: the locator's own
+ * polling runs its query engine on every frame, on the throttled main thread the launch is measured on.
+ */
+async function waitForSelector(page, selector) {
+  const until = Date.now() + TIMEOUT
+  while (!(await page.evaluate((s) => !!document.querySelector(s), selector))) {
+    if (Date.now() > until) throw new Error(`bench: nothing matches ${selector}`)
+    await new Promise((ok) => setTimeout(ok, 100))
+  }
+}
+
+/** A cold launch: a new browser profile, throttled, opened at `url`; waits until `ready` (a selector) matches. */
 async function coldLaunch(browser, { url, signedIn, ready }) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -226,7 +240,7 @@ async function coldLaunch(browser, { url, signedIn, ready }) {
   await page.addInitScript(observe)
   await throttle(page)
   await page.goto(url)
-  await ready(page)
+  await waitForSelector(page, ready)
   return { context, page }
 }
 
@@ -261,7 +275,8 @@ async function measureLaunch(browser, scenario) {
   const r = await page.evaluate(resources, 0)
   if (process.env.BENCH_DEBUG) await debug(page, scenario.name, m)
   await context.close()
-  return { lcp: m.lcp, fp: m.fp, cls: m.cls, ...r }
+  // without a frame (the bare page), the page is its largest paint
+  return { lcp: m.lcp, fp: m.fp, cls: m.cls, page: m.page || m.lcp, ...r }
 }
 
 const APP = `http://127.0.0.1:${APP_PORT}/app/`
@@ -273,60 +288,61 @@ const scenarios = [
     name: 'bare Vue page',
     baseline: true,
     url: `http://127.0.0.1:${APP_PORT}/bare/`,
-    ready: (page) => page.locator('h1').waitFor({ timeout: TIMEOUT }),
+    ready: 'h1',
   },
   {
     name: 'sign-in (nothing stored)',
     url: APP,
-    ready: (page) =>
-      shown(page)
-        .and(page.locator('[data-route="/pages/login/login"]'))
-        .getByRole('button', { name: '立即登录' })
-        .waitFor({ timeout: TIMEOUT }),
+    ready: `${SHOWN}[data-route="/pages/login/login"] .login__submit`,
   },
   {
     name: 'home tab (stored sign-in)',
     url: APP,
     signedIn: true,
-    ready: (page) =>
-      shown(page)
-        .and(page.locator('[data-route="/pages/main/main"]'))
-        .locator('.card')
-        .first()
-        .waitFor({ timeout: TIMEOUT }),
+    ready: `${SHOWN}[data-route="/pages/main/main"] .card`,
   },
   {
     name: 'approval detail (tap on a to-do)',
     url: `${APP}#${TODO}`,
     signedIn: true,
-    ready: (page) =>
-      shown(page).locator('[data-queue-page="1"] .card--todo').first().waitFor({ timeout: TIMEOUT }),
+    ready: `${SHOWN} [data-queue-page="1"] .card--todo`,
     async measure(browser) {
       const { context, page } = await coldLaunch(browser, this)
       // the detail's code, fetched while the list is read, counts for the detail
       const listed = await page.evaluate(() => performance.now())
       await settle(page)
-      const tap = await page.evaluate(() => {
+      let tap = await page.evaluate(() => {
         window.__bench.elements = []
         window.__bench.shifts = []
         return performance.now()
       })
-      await shown(page).locator('[data-queue-page="1"] .card--todo').first().click()
-      const detail = shown(page).and(page.locator(`[data-route="${DETAIL}"]`))
-      await detail.locator('.details__footer').waitFor({ timeout: TIMEOUT })
+      await page.locator(`${SHOWN} [data-queue-page="1"] .card--todo`).first().click()
+      await waitForSelector(page, `${SHOWN}[data-route="${DETAIL}"] .details__footer`)
       await settle(page)
       const m = await page.evaluate(() => window.__bench)
+      if (m.tapAt > tap) tap = m.tapAt
       const r = await page.evaluate(resources, listed)
       // the calls of the detail itself, not those the list made once drawn
       r.gateway = (await page.evaluate(resources, tap)).gateway
-      await context.close()
       // the largest element drawn after the tap, as largest-contentful-paint picks it on a launch
       const drawn = m.elements.filter((e) => e.t >= tap && e.area > 0)
       let largest = { area: 0, t: 0 }
       for (const e of drawn.sort((a, b) => a.t - b.t)) if (e.area > largest.area) largest = e
+      if (process.env.BENCH_DEBUG) {
+        const what = await page.evaluate((id) => {
+          const el = document.querySelector(`[elementtiming="${id}"]`)
+          return el ? `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}` : id
+        }, largest.id)
+        console.log(
+          `\n${this.name}: largest ${what} ${largest.area}px² at ${(largest.t - tap).toFixed(0)} ms`,
+        )
+        const calls = r.gateway
+        console.log(`  ${calls} gateway calls after the tap; files since the list: ${r.files}`)
+      }
       const first = drawn.length ? Math.min(...drawn.map((e) => e.t)) : 0
       const cls = m.shifts.filter((s) => s.t >= tap).reduce((n, s) => n + s.v, 0)
-      return { lcp: largest.t - tap, fp: first ? first - tap : 0, cls, ...r }
+      await context.close()
+      return { lcp: largest.t - tap, fp: first ? first - tap : 0, page: largest.t - tap, cls, ...r }
     },
   },
 ]
@@ -339,7 +355,18 @@ const median = (xs) => {
 
 function table(results) {
   const base = median(results[0].runs.map((r) => r.lcp))
-  const head = ['screen', 'LCP ms', '× bare', 'FP ms', 'shift', 'JS KB', 'CSS KB', 'files', 'requests']
+  const head = [
+    'screen',
+    'LCP ms',
+    '× bare',
+    'FP ms',
+    'page ms',
+    'shift',
+    'JS KB',
+    'CSS KB',
+    'files',
+    'requests',
+  ]
   const rows = results.map(({ name, runs }) => {
     const md = (k) => median(runs.map((r) => r[k]))
     return [
@@ -347,6 +374,7 @@ function table(results) {
       md('lcp').toFixed(0),
       (md('lcp') / base).toFixed(2),
       md('fp').toFixed(0),
+      md('page').toFixed(0),
       md('cls').toFixed(3),
       (md('js') / 1024).toFixed(1),
       (md('css') / 1024).toFixed(1),
@@ -410,6 +438,9 @@ async function main() {
   )
   console.log(
     'LCP: largest paint (after the tap for the approval detail); FP: first paint; shift: layout shift;',
+  )
+  console.log(
+    "page: the app's own page drawn, taking the launch frame's place (for the detail: its largest paint);",
   )
   console.log('JS / CSS: gzip bytes fetched for the screen (for the detail from the to-do list drawn on);')
   console.log('files: JS and CSS files; requests: gateway calls\n')

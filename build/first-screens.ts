@@ -10,6 +10,11 @@ export interface FirstScreen {
   signedIn: boolean
   /** page files, relative to the project root; the first is the route's own */
   pages: string[]
+  /**
+   * the build setting (`VITE_...`) holding a picture the page's launch frame draws: index.html marks its
+   * place with `<!--frame-image:<name>-->`; the launch fetches it with the chunk
+   */
+  frameImage?: string
 }
 
 /** What `dist/.vite/first-screens.json` holds: per route the files its launch fetches beside the entry. */
@@ -17,11 +22,24 @@ export type FirstScreenFiles = Record<string, { signedIn: boolean; files: string
 
 /**
  * The launch as the stored sign-in decides it, before any script of the app has run: signed in when
- * both `token` and `username` hold a value (JSON text, as the storage layer writes them).
+ * both `token` and `username` hold a value (JSON text, as the storage layer writes them). It preloads the
+ * files of the page the launch draws and names that page in `data-launch` on the root element, which
+ * shows its launch frame (index.html), unless a deep link will draw another page over it.
  */
 export function launchScript(screens: FirstScreenFiles): string {
-  const pick = (signedIn: boolean) => Object.values(screens).find((s) => s.signedIn === signedIn)?.files ?? []
-  return `(function(){try{var s=localStorage,v=function(k){var t=s.getItem(k);if(t===null)return"";try{return JSON.parse(t)}catch(e){return t}};var f=v("token")&&v("username")?${JSON.stringify(pick(true))}:${JSON.stringify(pick(false))};for(var i=0;i<f.length;i++){var l=document.createElement("link"),c=/\\.css$/.test(f[i]);l.rel=c?"preload":"modulepreload";if(c)l.as="style";l.crossOrigin="";l.href=f[i];document.head.appendChild(l)}}catch(e){}})()`
+  const pick = (signedIn: boolean) => {
+    const [route, s] = Object.entries(screens).find(([, s]) => s.signedIn === signedIn) ?? ['', undefined]
+    return { route, files: s?.files ?? [] }
+  }
+  const lines = [
+    'var s=localStorage,v=function(k){var t=s.getItem(k);if(t===null)return"";try{return JSON.parse(t)}catch(e){return t}};',
+    `var p=v("token")&&v("username")?${JSON.stringify(pick(true))}:${JSON.stringify(pick(false))},f=p.files;`,
+    // scripts and stylesheets as the entry loads them (crossorigin), pictures as the frame's <img> does
+    'for(var i=0;i<f.length;i++){var l=document.createElement("link"),j=/\\.js$/.test(f[i]),c=/\\.css$/.test(f[i]);l.rel=j?"modulepreload":"preload";if(!j)l.as=c?"style":"image";if(j||c)l.crossOrigin="";l.href=f[i];document.head.appendChild(l)}',
+    // signed out, the sign-in page is drawn whatever the link; signed in, a link to another page is drawn on top
+    `var h=location.hash.replace(/^#/,"").split("?")[0];if(p.route&&(p.route===${JSON.stringify(pick(false).route)}||h.charAt(0)!=="/"||h===p.route))document.documentElement.setAttribute("data-launch",p.route)`,
+  ]
+  return `(function(){try{${lines.join('')}}catch(e){}})()`
 }
 
 /**
@@ -37,6 +55,8 @@ export function firstScreens(root: string, screens: FirstScreen[], alsoInEntry?:
   const closures = new Map<string, Set<string>>()
   const initial = new Set<string>()
   const shared = new Set<string>()
+  let env: Record<string, string | undefined> = {}
+  const imageOf = (s: FirstScreen) => (s.frameImage ? env[s.frameImage] || undefined : undefined)
 
   /** The files of each first screen that the entry has not loaded already. */
   function screenFiles(bundle: OutputBundle): FirstScreenFiles {
@@ -74,6 +94,9 @@ export function firstScreens(root: string, screens: FirstScreen[], alsoInEntry?:
   const plugin: Plugin = {
     name: 'first-screens',
     apply: 'build',
+    configResolved(config) {
+      env = config.env
+    },
     buildEnd() {
       const walk = (id: string, into: Set<string>) => {
         if (into.has(id)) return
@@ -97,13 +120,16 @@ export function firstScreens(root: string, screens: FirstScreen[], alsoInEntry?:
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
-        if (!ctx.bundle) return html
+      handler(source, ctx) {
+        if (!ctx.bundle) return source
+        const html = frameImages(source, Object.fromEntries(screens.map((s) => [s.name, imageOf(s)])))
+        const files = screenFiles(ctx.bundle)
         const relative = Object.fromEntries(
-          Object.entries(screenFiles(ctx.bundle)).map(([r, s]) => [
-            r,
-            { ...s, files: s.files.map((f) => `./${f}`) },
-          ]),
+          screens.map((s) => {
+            const image = imageOf(s)
+            const { signedIn, files: own } = files[s.route]
+            return [s.route, { signedIn, files: [...own.map((f) => `./${f}`), ...(image ? [image] : [])] }]
+          }),
         )
         // ahead of the entry and its stylesheet, which would hold an inline script back
         return html.replace('</title>', `</title>\n    <script>${launchScript(relative)}</script>`)
@@ -125,4 +151,16 @@ export function firstScreens(root: string, screens: FirstScreen[], alsoInEntry?:
     })),
   ]
   return { plugin, groups }
+}
+
+const ATTRIBUTE_ESCAPES: Record<string, string> = { '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' }
+
+/** Draws each frame's picture in its place; lazy, so the hidden frame of the other launch fetches nothing. */
+export function frameImages(html: string, images: Record<string, string | undefined>): string {
+  return html.replace(/<!--frame-image:([\w-]+)-->/g, (_m, name: string) => {
+    const url = images[name]
+    return url
+      ? `<img src="${url.replace(/[&"<>]/g, (c) => ATTRIBUTE_ESCAPES[c])}" alt="" loading="lazy" />`
+      : ''
+  })
 }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE, appStorage, openSignedIn, requests, resetStandIn, script } from './support/stand-in'
 
 test.beforeEach(async () => {
@@ -44,4 +44,82 @@ test('nobody signed in, the launch draws the sign-in page without fetching the t
   expect(fetched.filter((p) => /\/assets\/tabs-/.test(p))).toEqual([])
   expect(fetched.some((p) => /\/assets\/sign-in-[\w-]+\.js$/.test(p))).toBe(true)
   await expect(page.locator('section.q-page')).toHaveCount(1)
+})
+
+type Box = { x: number; y: number; width: number; height: number }
+
+/**
+ * Opens the app with its entry script held back, reads the boxes of the launch frame's marked parts, then
+ * lets the app run and reads the boxes of the same parts of the page drawn in the frame's place.
+ */
+async function frameAndPage(page: Page, open: () => Promise<unknown>, parts: Record<string, string>) {
+  let release: () => void = () => {}
+  const held = new Promise<void>((ok) => (release = ok))
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await open()
+  await page.locator('#launch-frame').waitFor()
+  const frame: Record<string, Box | null> = {}
+  for (const name of Object.keys(parts))
+    frame[name] = await page.locator(`[data-frame="${name}"]`).boundingBox()
+  release()
+  return { frame, drawn: async (name: string) => page.locator(parts[name]).first().boundingBox() }
+}
+
+function expectSameBox(actual: Box | null, expected: Box | null, what: string) {
+  expect(expected, `${what} in the frame`).not.toBeNull()
+  expect(actual, `${what} on the page`).not.toBeNull()
+  for (const k of ['x', 'y', 'width', 'height'] as const)
+    expect(Math.abs(actual![k] - expected![k]), `${what}: ${k}`).toBeLessThanOrEqual(1)
+}
+
+test('nobody signed in, the first paint shows the sign-in greeting where the page draws it', async ({
+  page,
+}) => {
+  const shown = page.locator('section.q-page:not([aria-hidden])[data-route="/pages/login/login"]')
+  const { frame, drawn } = await frameAndPage(page, () => page.goto('/', { waitUntil: 'commit' }), {
+    greeting: '.login__greeting',
+  })
+  await expect(page.locator('[data-frame="greeting"]')).toHaveText('欢迎来到Quorvane教师端')
+  await expect(shown.locator('.login__greeting')).toHaveText('欢迎来到Quorvane教师端')
+  expectSameBox(await drawn('greeting'), frame.greeting, 'greeting')
+  await expect(page.locator('#launch-frame')).toHaveCount(0)
+  // the frame takes no taps: the page beneath is the one used
+  await shown.getByPlaceholder('请输入你的账号').fill('teacher01')
+  await expect(shown.getByPlaceholder('请输入你的账号')).toHaveValue('teacher01')
+})
+
+test('signed in, the first paint shows the home tab frame where the page draws it', async ({ page }) => {
+  const home = 'section.q-page:not([aria-hidden])[data-route="/pages/main/main"]'
+  const parts = {
+    header: `${home} .home__header`,
+    title: `${home} .tab-top-bar__title`,
+    'counter-num': `${home} .home__counter-num`,
+    'counter-cap': `${home} .home__counter-cap`,
+    functions: `${home} .home__functions`,
+    'tab-bar': `${home} .cv-tab-bar`,
+    'tab-text': `${home} .cv-tab-bar__text`,
+  }
+  // the functions card grows once the common functions are in: compare it as first drawn
+  await script({ method: 'GET', path: '/basic/sys-permission/my-function', reply: 'slow', delayMs: 3000 })
+  const { frame, drawn } = await frameAndPage(
+    page,
+    () => openSignedIn(page, '', { waitUntil: 'commit' }),
+    parts,
+  )
+  await expect(page.locator(home)).toBeVisible()
+  for (const name of Object.keys(parts)) expectSameBox(await drawn(name), frame[name], name)
+  await expect(page.locator('#launch-frame')).toHaveCount(0)
+})
+
+test('signed in with a deep link, no frame is shown over the linked page', async ({ page }) => {
+  await openSignedIn(page, '/pages/backlog/backlog')
+  await expect(page.locator('section.q-page:not([aria-hidden])')).toHaveAttribute(
+    'data-route',
+    '/pages/backlog/backlog',
+  )
+  await expect(page.locator('html')).not.toHaveAttribute('data-launch', /./)
+  await expect(page.locator('#launch-frame')).toHaveCount(0)
 })

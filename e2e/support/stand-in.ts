@@ -59,7 +59,11 @@ export async function issueToken(): Promise<string> {
 }
 
 /** Opens the app with a sign-in already stored, as a returning user would. */
-export async function openSignedIn(page: Page, route = ''): Promise<string> {
+export async function openSignedIn(
+  page: Page,
+  route = '',
+  options?: Parameters<Page['goto']>[1],
+): Promise<string> {
   const token = await issueToken()
   await page.addInitScript(
     ([t, u]) => {
@@ -71,7 +75,7 @@ export async function openSignedIn(page: Page, route = ''): Promise<string> {
     },
     [token, SAMPLE.username],
   )
-  await page.goto(`/${route ? '#' + route : ''}`)
+  await page.goto(`/${route ? '#' + route : ''}`, options)
   return token
 }
 

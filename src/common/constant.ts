@@ -174,34 +174,41 @@ export const BALANCE_CHANGE_TYPE: LabelTable = {
   REFUND: '退款',
 }
 
-/** Every table by its name: the app-wide `$constant`. */
-export class Constant {
-  readonly APPROVAL_STATUS = APPROVAL_STATUS
-  readonly REPAIR_ORDER_STATUS = REPAIR_ORDER_STATUS
-  readonly GENDER = GENDER
-  readonly LOCATION = LOCATION
-  readonly COUPON = COUPON
-  readonly EQP_MAINT_TYPE = EQP_MAINT_TYPE
-  readonly EQP_STATUS = EQP_STATUS
-  readonly EQP_TYPE = EQP_TYPE
-  readonly EQP_RUN_STATUS = EQP_RUN_STATUS
-  readonly MODULE_COMPANY = MODULE_COMPANY
-  readonly MODULE_TYPE = MODULE_TYPE
-  readonly WORK_MODE_TYPE = WORK_MODE_TYPE
-  readonly TAKEOUT_ORDER_STATUS = TAKEOUT_ORDER_STATUS
-  readonly STORE_CATEGORY = STORE_CATEGORY
-  readonly EVAL_STATUS = EVAL_STATUS
-  readonly ORDER_CHANNEL = ORDER_CHANNEL
-  readonly ORDER_TYPE = ORDER_TYPE
-  readonly PAY_CHANNEL = PAY_CHANNEL
-  readonly PAY_STATUS = PAY_STATUS
-  readonly SHARED_STATUS = SHARED_STATUS
-  readonly ORDER_SERVICE_TYPE = ORDER_SERVICE_TYPE
-  readonly LAUNDRY_ORDER_STATUS = LAUNDRY_ORDER_STATUS
-  readonly REPAIR_ORDER_FINISH_STATUS = REPAIR_ORDER_FINISH_STATUS
-  readonly BALANCE_CHANGE_TYPE = BALANCE_CHANGE_TYPE
+const TABLES = {
+  APPROVAL_STATUS,
+  REPAIR_ORDER_STATUS,
+  GENDER,
+  LOCATION,
+  COUPON,
+  EQP_MAINT_TYPE,
+  EQP_STATUS,
+  EQP_TYPE,
+  EQP_RUN_STATUS,
+  MODULE_COMPANY,
+  MODULE_TYPE,
+  WORK_MODE_TYPE,
+  TAKEOUT_ORDER_STATUS,
+  STORE_CATEGORY,
+  EVAL_STATUS,
+  ORDER_CHANNEL,
+  ORDER_TYPE,
+  PAY_CHANNEL,
+  PAY_STATUS,
+  SHARED_STATUS,
+  ORDER_SERVICE_TYPE,
+  LAUNDRY_ORDER_STATUS,
+  REPAIR_ORDER_FINISH_STATUS,
+  BALANCE_CHANGE_TYPE,
+}
 
+/** Every table by its name: the app-wide `$constant`. */
+// the fields are the tables' own (declared, not initialised one by one: no class-field code in the entry)
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface Constant extends Readonly<typeof TABLES> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Constant {
   constructor() {
+    Object.assign(this, TABLES)
     Object.freeze(this)
   }
 }

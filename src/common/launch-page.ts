@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import type { PageStack } from '@/platform/page-stack'
 import { store } from '@/store'
 
@@ -16,4 +17,15 @@ export function openLaunchPage(stack: PageStack, deepLink?: string): Promise<voi
 /** The page a launch draws first, decided from the stored sign-in alone (as the restore decides it). */
 export function launchPageOf(stored: { token?: unknown; username?: unknown }): string {
   return stored.token && stored.username ? '/pages/main/main' : SIGN_IN_PAGE
+}
+
+/**
+ * Takes away the launch frame of index.html (the first look of the page drawn, shown before any script
+ * ran), once the launch's first page is drawn beneath it, or the launch has failed.
+ */
+export function dropLaunchFrame(doc: Document = document): Promise<void> {
+  return nextTick(() => {
+    doc.getElementById('launch-frame')?.remove()
+    doc.documentElement.removeAttribute('data-launch')
+  })
 }
