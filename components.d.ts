@@ -31,6 +31,7 @@ declare module 'vue' {
     CvTabBar: typeof import('./src/components/cv-tab-bar/cv-tab-bar.vue')['default']
     CvTitle: typeof import('./src/components/cv-title/cv-title.vue')['default']
     DateField: typeof import('./src/components/date-field/date-field.vue')['default']
+    DateRange: typeof import('./src/components/q-filter/date-range.vue')['default']
     FormRow: typeof import('./src/components/form-row/form-row.vue')['default']
     ImageList: typeof import('./src/components/image-list/image-list.vue')['default']
     ListEnd: typeof import('./src/components/list-end/list-end.vue')['default']

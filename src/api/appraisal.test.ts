@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { overrideSettings } from '@/settings'
 import { platform, scripted } from '@/platform/testing'
-import { gotBy, postedBy, type EndpointCase } from '@/testing/endpoint-cases'
+import { callNamed, gotBy, postedBy, type EndpointCase } from '@/testing/endpoint-cases'
 import { $API } from './index'
 
 type Case = EndpointCase
@@ -92,12 +92,7 @@ beforeEach(() => {
 describe('counsellor calls', () => {
   it.each(cases)('%s sends %j', async (name, data, method, path, query, body) => {
     scripted.on(`${method} ${path}`, { code: 10000, message: '', data: [{ id: 1 }] })
-    let result: unknown
-    ;($API as Record<string, (o: object) => void>)[name]({
-      data: structuredClone(data),
-      success: (r: unknown) => (result = r),
-    })
-    await scripted.flush()
+    const result = await callNamed(name, data)
     const req = scripted.last(`${method} ${path}`)!
     // index 5 is not in the list: the first base URL serves
     expect(req.origin).toBe('https://gw.test:8083')

@@ -3,12 +3,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { overrideSettings } from '@/settings'
 import { platform, scripted } from '@/platform/testing'
-import { $API } from './index'
+import { callNamed, gotFrom, postedBy, type Pairs } from '@/testing/endpoint-cases'
 import student from './student'
 import dorm from './dorm'
 import appeal from './appeal'
 
-type Pairs = Array<[string, string]>
 interface Sent {
   method: string
   /** the path as sent, still percent-encoded */
@@ -24,19 +23,9 @@ const USER = 'zhang.san'
 const ID = '1900000000000000001'
 const gateway = (i: number) => `https://gw${i}.test`
 
-const byName = ([a]: [string, string], [b]: [string, string]) => (a < b ? -1 : a > b ? 1 : 0)
 /** GET and DELETE: the channel, then the fields and the user name sorted by name */
-const fieldsOf = (data: Record<string, unknown>): Pairs => [
-  ['deviceType', 'APP'],
-  ...[
-    ...Object.entries(data).map(([k, v]): [string, string] => [k, String(v)]),
-    ['username', USER] as [string, string],
-  ].sort(byName),
-]
-const POSTED: Pairs = [
-  ['username', USER],
-  ['deviceType', 'APP'],
-]
+const fieldsOf = gotFrom(USER)
+const POSTED = postedBy(USER)
 
 const get = (path: string, index: number, data: Record<string, unknown>): Sent => ({
   method: 'GET',
@@ -362,12 +351,7 @@ describe.each<[string, Record<string, unknown>, Row[]]>([
 
   it.each(rows)('%s sends %j', async (name, data, sent) => {
     scripted.otherwise({ code: 10000, message: '', data: [{ id: 1 }] })
-    let result: unknown
-    ;($API as unknown as Record<string, (o: object) => void>)[name]({
-      data: structuredClone(data),
-      success: (r: unknown) => (result = r),
-    })
-    await scripted.flush()
+    const result = await callNamed(name, data)
     expect(scripted.requests).toHaveLength(1)
     const req = scripted.requests[0]
     expect(req.method).toBe(sent.method)

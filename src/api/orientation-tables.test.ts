@@ -3,25 +3,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { overrideSettings } from '@/settings'
 import { platform, scripted } from '@/platform/testing'
+import { callNamed, gotFrom, postedBy } from '@/testing/endpoint-cases'
 import { $API } from './index'
 import welNew from './welNew'
 import complaint from './complaint'
 
-type Pairs = Array<[string, string]>
 const USER = 'zhang.san'
 const gateway = (i: number) => `https://gw${i}.test`
-const byName = ([a]: [string, string], [b]: [string, string]) => (a < b ? -1 : a > b ? 1 : 0)
-const fields = (data: Record<string, unknown>): Pairs => [
-  ['deviceType', 'APP'],
-  ...[
-    ...Object.entries(data).map(([k, v]): [string, string] => [k, String(v)]),
-    ['username', USER] as [string, string],
-  ].sort(byName),
-]
-const POSTED: Pairs = [
-  ['username', USER],
-  ['deviceType', 'APP'],
-]
+const fields = gotFrom(USER)
+const POSTED = postedBy(USER)
 
 type Row = [name: string, data: Record<string, unknown>, method: string, path: string, index: number]
 const PLAN = '3001'
@@ -97,8 +87,7 @@ describe('the orientation and consultation tables', () => {
 
   it.each(rows)('%s sends %j', async (name, data, method, path, index) => {
     scripted.otherwise({ code: 10000, message: '', data: [] })
-    ;($API as unknown as Record<string, (o: object) => void>)[name]({ data: structuredClone(data) })
-    await scripted.flush()
+    await callNamed(name, data)
     const req = scripted.requests[0]
     expect(req.method).toBe(method)
     expect(req.origin).toBe(gateway(index))

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { overrideSettings } from '@/settings'
 import { platform, scripted } from '@/testing'
+import { callNamed } from '@/testing/endpoint-cases'
 import { $API } from './index'
 import psyCounseling from './psyCounseling'
 
@@ -70,9 +71,6 @@ const cases: Case[] = [
   ['getAppointDaySchedule', 'GET', 'findListByAppDay', { appDay: '2024-03-04' }],
 ]
 
-type Call = (o: { data: object; success: (r: unknown) => void }) => void
-const call = (name: string) => ($API as unknown as Record<string, Call>)[name]
-
 beforeEach(() => {
   platform().storage.set('username', 'teacher01')
   platform().storage.set('token', 'tok')
@@ -86,9 +84,7 @@ describe('the counselling calls', () => {
 
   it.each(cases)('%s: %s …/%s on the first gateway', async (name, method, last, data) => {
     scripted.on(`${method} ${P}${last}`, { code: 10000, message: 'ok', data: { done: 1 } })
-    let got: unknown
-    call(name)({ data: structuredClone(data), success: (r) => (got = r) })
-    await scripted.flush()
+    const got = await callNamed(name, data)
     const req = scripted.last(`${method} ${P}${last}`)!
     expect(req.origin).toBe('https://first.test')
     if (method === 'GET') {

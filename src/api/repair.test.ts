@@ -1,15 +1,12 @@
 // The repair calls as the gateway receives them.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { platform, scripted } from '@/platform/testing'
+import { callNamed, postedBy } from '@/testing/endpoint-cases'
 import { $API } from './index'
 import repair from './repair'
 
-type Pairs = Array<[string, string]>
 const USER = 'li.si'
-const posted: Pairs = [
-  ['username', USER],
-  ['deviceType', 'APP'],
-]
+const posted = postedBy(USER)
 
 type Case = [
   name: keyof typeof repair,
@@ -112,9 +109,7 @@ describe('the repair endpoint file', () => {
 
   it.each(calls)('%s sends its fields', async (name, data, method, path, body) => {
     scripted.otherwise({ code: 10000, data: { records: [] } })
-    const call = $API[name] as (o: { data: unknown }) => void
-    call({ data })
-    await scripted.flush()
+    await callNamed(name, data)
     const req = scripted.requests.at(-1)!
     expect(req.method).toBe(method)
     expect(req.url.split('?')[0].replace(/^https?:\/\/[^/]+/, '')).toBe(path)

@@ -109,3 +109,31 @@ export function swipeSteps(step: (by: 1 | -1) => void) {
     },
   }
 }
+
+/** The touches of a pull-to-refresh strip. */
+export interface PullTouch {
+  start(e: TouchEvent): void
+  move(e: TouchEvent): void
+  end(e: TouchEvent): void
+}
+
+/**
+ * The touch handlers of a tabbed list screen: each touch reaches the pull-to-refresh strip of `pull()`
+ * (none while it gives none) and the swipe between the tabs.
+ */
+export function tabTouches(pull: () => PullTouch | undefined, step: (by: 1 | -1) => void): PullTouch {
+  const swipe = swipeSteps(step)
+  return {
+    start(e) {
+      pull()?.start(e)
+      swipe.start(e)
+    },
+    move(e) {
+      pull()?.move(e)
+    },
+    end(e) {
+      pull()?.end(e)
+      swipe.end(e)
+    },
+  }
+}

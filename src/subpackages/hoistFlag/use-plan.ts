@@ -1,7 +1,7 @@
 // The running plan of a booking screen, looked up each time the screen shows; without one the screen
 // says so and goes back.
 import { onBeforeUnmount, ref } from 'vue'
-import { useAsk } from '@/api/answer'
+import { useAsk, type Answer } from '@/api/answer'
 import { navigateBack } from '@/common/nav'
 import { showModal, showToast } from '@/platform/feedback'
 import { onShow } from '@/platform/page'
@@ -61,4 +61,46 @@ export function usePlan(
   }
 
   return { ask, planId, busy, halt, confirmAndSend }
+}
+
+/**
+ * The tabs of a booking screen over its running plan: a tab's answer is applied only while it is the
+ * last one asked; a stop, or a confirmed send the server took, is followed by the shown tab again.
+ */
+export function useBookingTabs<D>(
+  plan: ReturnType<typeof usePlan>,
+  fetch: (tab: number, planId: string | number) => Promise<Answer<D>>,
+  apply: (data: D) => void,
+) {
+  const current = ref(0)
+  let asked = 0
+
+  async function load(tab: number) {
+    const planId = plan.planId.value
+    if (planId === null) return
+    current.value = tab
+    const mine = ++asked
+    const a = await fetch(tab, planId)
+    // only the answer of the last tab asked
+    if (mine !== asked || a.status !== 'ok') return
+    apply(a.data)
+  }
+
+  /**
+   * Shows `stop` when there is one; else asks `question()` and sends, and once the server took it runs
+   * `done` and loads the shown tab again.
+   */
+  async function act(
+    stop: Stop | null,
+    question: () => string,
+    send: () => Promise<Answer<unknown>>,
+    done?: () => void,
+  ) {
+    if (stop) return plan.halt(stop)
+    if (!(await plan.confirmAndSend(question(), send))) return
+    done?.()
+    await load(current.value)
+  }
+
+  return { current, load, act }
 }

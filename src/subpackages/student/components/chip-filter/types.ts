@@ -20,3 +20,13 @@ export interface OptionSection {
   /** the values marked */
   chosen: (string | number)[]
 }
+
+/** What the chip filter draws: its chips, the open panel and the search box's hint. */
+export interface ChipFilterProps {
+  chips: FilterChip[]
+  /** the open panel: a chip's key, "filter", or null */
+  open: string | null
+  placeholder: string
+  /** the red dot of "筛选" */
+  dot?: boolean
+}
