@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AuditControls: typeof import('./src/components/audit-controls/audit-controls.vue')['default']
     AuditReasonDialog: typeof import('./src/components/audit-reason-dialog/audit-reason-dialog.vue')['default']
+    ConditionFrame: typeof import('./src/components/cv-condition-select/condition-frame.vue')['default']
     ConsultInbox: typeof import('./src/components/consult-inbox/consult-inbox.vue')['default']
     ConsultReply: typeof import('./src/components/consult-reply/consult-reply.vue')['default']
     CvApplication: typeof import('./src/components/cv-application/cv-application.vue')['default']
