@@ -221,3 +221,27 @@ test('a typed code that is no id is refused and the scanner opens again; a typed
   await expect(visible(page)).toHaveAttribute('data-route', '/subpackages/student/pages/graduate/startReview')
   expect(await requests({ method: 'GET', path: '/studentv2/graduate-record/get-info' })).toHaveLength(1)
 })
+
+test('the browser back closes the scanner and keeps the graduates screen under it', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'mediaDevices', { value: undefined })
+  })
+  await openSignedIn(page, '/pages/office/office')
+  await visible(page).locator('.function-chunk__cell', { hasText: '毕业生档案审核' }).click()
+  await visible(page).locator(`.info-card__item[data-id="${PLAN}"]`).click()
+  const list = visible(page)
+  await expect(list).toHaveAttribute('data-route', GRADUATES)
+  await expect(list.locator('.graduates-list__row')).toHaveCount(10)
+  await list.getByRole('button', { name: '扫码审核' }).click()
+  const scanner = page.locator('.cv-scanner')
+  await expect(scanner).toBeVisible()
+
+  await page.goBack()
+  await expect(scanner).toHaveCount(0)
+  await expect(page).toHaveURL(new RegExp(`#${GRADUATES}\\?`))
+  await expect(visible(page)).toHaveAttribute('data-route', GRADUATES)
+  await expect(visible(page).locator('.graduates-list__row')).toHaveCount(10)
+  // the next back leaves the screen as usual
+  await page.goBack()
+  await expect(visible(page)).toHaveAttribute('data-route', '/subpackages/student/pages/graduateArchives')
+})

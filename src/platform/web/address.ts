@@ -1,6 +1,7 @@
 import type { PageStack, StackChange } from '../page-stack'
 import { stringifyQuery } from '../route'
 import { modalPending } from './feedback'
+import { scannerOpen } from './scanner'
 
 interface EntryState {
   qStack: true
@@ -23,12 +24,13 @@ function addressOf(stack: PageStack): string {
 /**
  * Keeps the browser address on the top page and its history in step with the stack: one history
  * entry per page, the bottom page on the app's first entry, so the browser's back goes back one page
- * and, on a tab page, leaves the app. While `holdsPage` says so (a modal is up), back stays put.
+ * and, on a tab page, leaves the app. While `holdsPage` says so (a modal or the scanner is up), back stays
+ * on the page.
  */
 export function bindAddress(
   stack: PageStack,
   win: Window = window,
-  holdsPage: () => boolean = modalPending,
+  holdsPage: () => boolean = () => modalPending() || scannerOpen(),
 ): () => void {
   const history = win.history
   let depth = 0 // depth of the history entry shown now

@@ -8,7 +8,7 @@ import {
   type CodeDetector,
   type ScannerViewDeps,
 } from './scanner-view'
-import { createWebScanner } from './scanner'
+import { createWebScanner, scannerOpen } from './scanner'
 import { createPolyfillDetector, decoderWasmUrl, locateDecoderFile } from './scanner-decoder'
 
 vi.mock('./scanner-decoder', async (importOriginal) => {
@@ -211,5 +211,23 @@ describe('scanning through the platform', () => {
       createWebScanner(() => Promise.reject(new Error('chunk failed'))),
     )
     expect(await scanCode()).toEqual({ kind: 'closed' })
+  })
+
+  it('counts as open from the ask until its outcome, whether it closed or failed to load', async () => {
+    const held: { close?: () => void } = {}
+    const view = {
+      openScanner: () => new Promise<{ kind: 'closed' }>((r) => (held.close = () => r({ kind: 'closed' }))),
+    } as unknown as typeof import('./scanner-view')
+    const out = createWebScanner(async () => view).scan(req)
+    expect(scannerOpen()).toBe(true)
+    await vi.waitFor(() => expect(held.close).toBeDefined())
+    held.close?.()
+    expect(await out).toEqual({ kind: 'closed' })
+    expect(scannerOpen()).toBe(false)
+
+    const failed = createWebScanner(() => Promise.reject(new Error('chunk failed'))).scan(req)
+    expect(scannerOpen()).toBe(true)
+    await expect(failed).rejects.toThrow('chunk failed')
+    expect(scannerOpen()).toBe(false)
   })
 })

@@ -147,14 +147,28 @@ describe('withdrawal', () => {
     expect(m.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
   })
 
-  it('a refusal shows its message and the screen stays, the button disabled', async () => {
-    const m = await open({ applicationNo: 'N', hasWithdrawn: 'true' })
-    scripted.on(WITHDRAW, refused('该申请已分配审批人，不能撤销'))
-    await withdrawButton(m).trigger('click')
-    await flushPromises()
-    await m.settle()
-    expect(m.feedback.toasts()).toEqual(['该申请已分配审批人，不能撤销'])
-    expect(m.navigations).toEqual([])
-    expect(withdrawButton(m).attributes('disabled')).toBeDefined()
-  })
+  it.each([
+    ['a refusal', refused('该申请已分配审批人，不能撤销'), ['该申请已分配审批人，不能撤销']],
+    ['a server error', { status: 500, body: { message: '服务异常' } }, ['服务异常']],
+    ['a lost connection', scripted.transportFailure(), ['连接错误']],
+  ])(
+    'after %s the message shows, the screen stays and the button can be tapped again',
+    async (_, reply, toasts) => {
+      const m = await open({ applicationNo: 'N', hasWithdrawn: 'true' })
+      scripted.once(WITHDRAW, reply)
+      await withdrawButton(m).trigger('click')
+      await flushPromises()
+      await m.settle()
+      expect(m.feedback.toasts()).toEqual(toasts)
+      expect(m.navigations).toEqual([])
+      expect(withdrawButton(m).attributes('disabled')).toBeUndefined()
+
+      scripted.on(WITHDRAW, ok(null))
+      await withdrawButton(m).trigger('click')
+      await flushPromises()
+      await m.settle()
+      expect(scripted.count(WITHDRAW)).toBe(2)
+      expect(m.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
+    },
+  )
 })
