@@ -1,8 +1,12 @@
 // A filter drop-down's open state: each opening restores the last confirmed choice; each close tells the page.
-import { ref } from 'vue'
+// `frame` is what the picker binds on its condition-frame.
+import { computed, ref } from 'vue'
 import { usePageHost } from '@/platform/page'
 
-export function useConditionDrop<Host extends { ALineStatusChange(): void }>(restore: () => void) {
+export function useConditionDrop<Host extends { ALineStatusChange(): void }>(
+  restore: () => void,
+  shadowHeight: () => string | number,
+) {
   const host = usePageHost<Host>()
   const open = ref(false)
 
@@ -12,5 +16,11 @@ export function useConditionDrop<Host extends { ALineStatusChange(): void }>(res
     if (!next) host.ALineStatusChange()
   }
 
-  return { host, open, changeStatus }
+  const frame = computed(() => ({
+    open: open.value,
+    shadowHeight: shadowHeight(),
+    onClose: () => changeStatus(false),
+  }))
+
+  return { host, open, changeStatus, frame }
 }
