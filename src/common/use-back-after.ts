@@ -6,6 +6,8 @@ import { navigateBack } from '@/common/nav'
 export interface BackAfter {
   /** back `delta` pages (one when left out) after `ms`; a wait already running is replaced */
   leave(ms: number, delta?: number): void
+  /** the waiting leave is dropped */
+  cancel(): void
   /** a leave is waiting: nothing more is sent from the screen */
   readonly leaving: boolean
   /** the screen has gone: late answers are dropped */
@@ -23,6 +25,10 @@ export function useBackAfter(): BackAfter {
     leave(ms, delta) {
       clearTimeout(timer)
       timer = setTimeout(() => void navigateBack(delta), ms)
+    },
+    cancel() {
+      clearTimeout(timer)
+      timer = undefined
     },
     get leaving() {
       return timer !== undefined

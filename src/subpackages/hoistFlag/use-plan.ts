@@ -1,11 +1,11 @@
 // The running plan of a booking screen, looked up each time the screen shows; without one the screen
 // says so and goes back.
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { useAsk, type Answer } from '@/api/answer'
-import { navigateBack } from '@/common/nav'
 import { showModal, showToast } from '@/platform/feedback'
 import { onShow } from '@/platform/page'
 import type { Stop } from './model'
+import { useBackAfter } from '@/common/use-back-after'
 
 export function usePlan(
   planType: string,
@@ -15,13 +15,9 @@ export function usePlan(
   const ask = useAsk()
   const planId = ref<string | number | null>(null)
   const busy = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
-  onBeforeUnmount(() => clearTimeout(timer))
+  const back = useBackAfter()
 
-  const leave = () => {
-    clearTimeout(timer)
-    timer = setTimeout(() => navigateBack(), 2000)
-  }
+  const leave = () => back.leave(2000)
 
   onShow(async () => {
     const a = await ask('getHoistingPlanID', { planType, planClassId: planClassId() })

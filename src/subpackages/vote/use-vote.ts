@@ -1,9 +1,9 @@
 // Casting a vote, from the candidate list or a candidate's page: the same check, indicator and messages,
 // then back to the entry screen.
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { useAsk } from '@/api/answer'
-import { navigateBack } from '@/common/nav'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { useBackAfter } from '@/common/use-back-after'
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
 
@@ -11,9 +11,7 @@ const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000
 export function useVote(pagesBack: number) {
   const ask = useAsk()
   const busy = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
-
-  onBeforeUnmount(() => clearTimeout(timer))
+  const back = useBackAfter()
 
   async function vote(id: string | number | null | undefined): Promise<void> {
     if (busy.value) return
@@ -30,7 +28,7 @@ export function useVote(pagesBack: number) {
     toast(a.status === 'ok' ? '非常感谢，您已经投票成功！' : a.message)
     hideLoading()
     // stays busy: the screen is leaving
-    timer = setTimeout(() => navigateBack({ delta: pagesBack }), 2000)
+    back.leave(2000, pagesBack)
   }
 
   return { vote, busy }
