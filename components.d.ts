@@ -44,6 +44,7 @@ declare module 'vue' {
     QSearchNew: typeof import('./src/components/q-search-new/q-search-new.vue')['default']
     QSelectUser: typeof import('./src/components/q-select-user/q-select-user.vue')['default']
     QueuePages: typeof import('./src/components/queue-pages/queue-pages.vue')['default']
+    QueueSearch: typeof import('./src/components/queue-search/queue-search.vue')['default']
     QueueTitles: typeof import('./src/components/queue-titles/queue-titles.vue')['default']
     RecordCard: typeof import('./src/components/record-card/record-card.vue')['default']
     ScreenType: typeof import('./src/components/screen-type/screen-type.vue')['default']
