@@ -49,6 +49,7 @@ declare module 'vue' {
     RecordCard: typeof import('./src/components/record-card/record-card.vue')['default']
     ScreenType: typeof import('./src/components/screen-type/screen-type.vue')['default']
     SearchRecords: typeof import('./src/components/search-records/search-records.vue')['default']
+    TabFormScreen: typeof import('./src/components/tab-form-screen/tab-form-screen.vue')['default']
     TabTopBar: typeof import('./src/components/tab-top-bar/tab-top-bar.vue')['default']
     TovanSelectAddress: typeof import('./src/components/tovan-selectAddress/tovan-selectAddress.vue')['default']
     VanButton: typeof import('vant/es')['Button']
