@@ -3,6 +3,7 @@
 import type { Ref } from 'vue'
 import type { BacklogItem } from '@/api/backlog'
 import type { LoadingOverlay } from '@/components/q-loading/types'
+import type { ScreenTypeHost } from '@/components/screen-type/types'
 import { BACKLOG_QUEUES } from './backlog-queues'
 import { useBacklogTypes } from './use-backlog-types'
 import { useQueueLists } from './use-queue-lists'
@@ -58,5 +59,9 @@ export function useQueueScreen(options: {
     void navigateTo({ url, fail: () => dropHandOff('clickDetailsSign') })
   }
 
-  return { overlays, setOverlay, lists, reloadShown, switchQueue, openTodo, ...types }
+  // what the filter sheet calls on the screen, which exposes it
+  const { screenTypeStorage, typeScreen, typeToNewData } = types
+  const host: ScreenTypeHost = { screenTypeStorage, typeScreen, typeToNewData }
+
+  return { overlays, setOverlay, lists, reloadShown, switchQueue, openTodo, ...types, host }
 }

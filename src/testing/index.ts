@@ -5,6 +5,7 @@ export { hostStack, testPage } from './host-stack'
 export { bodyOf, ok, refused } from './answers'
 export { signIn, type SignedIn } from './session'
 export { useFakeTimers, type FakeTimerKind } from './timers'
+export { reportSearch, searchHeader } from './search-header'
 export {
   createTestStack,
   installTestPlatform,

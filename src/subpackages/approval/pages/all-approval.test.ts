@@ -1,6 +1,13 @@
 import type { SearchCondition, SearchOption, SearchParam } from '@/components/q-search-new/types'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bodyOf, mountPage, scripted, type MountedPage } from '@/testing'
+import { beforeEach, describe, expect, it } from 'vitest'
+import {
+  bodyOf,
+  mountPage,
+  reportSearch as report,
+  scripted,
+  searchHeader as search,
+  useFakeTimers,
+} from '@/testing'
 import { overrideSettings } from '@/settings'
 import { ok } from '@/common/workbench-fixtures'
 
@@ -39,21 +46,10 @@ function script(list: unknown = ok({ records: stats(1, 3), total: 3 }), configur
   scripted.on(LIST, list)
 }
 
-const search = (m: MountedPage) => m.top().findComponent({ name: 'q-search-new' })
 const body = () => scripted.last(LIST)!.body as Record<string, unknown>
 
-/** Reports conditions as the search header does and waits out the page's delay. */
-async function report(m: MountedPage, record: Record<string, unknown>) {
-  search(m).vm.$emit('search', record)
-  await vi.advanceTimersByTimeAsync(500)
-  await m.settle()
-}
-
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
-afterEach(() => {
-  vi.useRealTimers()
+  useFakeTimers(['setTimeout', 'clearTimeout'])
 })
 
 describe('approval statistics search', () => {

@@ -1,6 +1,14 @@
 import type { SearchCondition, SearchParam } from '@/components/q-search-new/types'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bodyOf, mountPage, scripted, type MountedPage } from '@/testing'
+import { beforeEach, describe, expect, it } from 'vitest'
+import {
+  bodyOf,
+  mountPage,
+  reportSearch as report,
+  scripted,
+  searchHeader as search,
+  useFakeTimers,
+  type MountedPage,
+} from '@/testing'
 import { ok } from '@/common/workbench-fixtures'
 
 const PAGE = '/subpackages/approval/pages/lodging-application'
@@ -29,22 +37,12 @@ function script(list: unknown = ok({ records: applies(1, 3), total: 3 })) {
   scripted.on(LIST, list)
 }
 
-const search = (m: MountedPage) => m.top().findComponent({ name: 'q-search-new' })
 const last = () => scripted.last(LIST)!
 const drawerKeys = (m: MountedPage) =>
   (search(m).props('searchParam') as SearchParam).seniorModul!.map((c: SearchCondition) => c.key)
 
-async function report(m: MountedPage, record: Record<string, unknown>) {
-  search(m).vm.$emit('search', record)
-  await vi.advanceTimersByTimeAsync(500)
-  await m.settle()
-}
-
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
-afterEach(() => {
-  vi.useRealTimers()
+  useFakeTimers(['setTimeout', 'clearTimeout'])
 })
 
 describe('off-campus lodging applications', () => {
