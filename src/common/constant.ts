@@ -214,7 +214,7 @@ export class Constant {
 }
 
 // the tables never change while the app runs
-for (const table of Object.values(new Constant())) {
+for (const table of Object.values(TABLES)) {
   Object.freeze(table)
   for (const entry of Object.values(table)) if (typeof entry === 'object') Object.freeze(entry)
 }
