@@ -20,6 +20,8 @@ export interface HttpResponse {
   headers: Record<string, string>
   /** the parsed JSON when the text parses, else the text itself */
   body: unknown
+  /** the text did not parse as JSON (an empty one included): `body` is the text */
+  notJson?: true
 }
 
 export interface UploadRequest {
@@ -92,6 +94,15 @@ export function upload(req: UploadRequest): Promise<UploadResponse> {
 
 export function download(req: DownloadRequest): Promise<DownloadResponse> {
   return port().download(req)
+}
+
+/** The body fields of a response: the parsed JSON, or the text marked as no JSON. */
+export function responseBody(text: string): Pick<HttpResponse, 'body' | 'notJson'> {
+  try {
+    return { body: JSON.parse(text) }
+  } catch {
+    return { body: text, notJson: true }
+  }
 }
 
 /** The body as the facade hands it over: parsed JSON when the text parses, else the text. */

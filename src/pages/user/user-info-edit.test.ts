@@ -112,6 +112,7 @@ describe('password change', () => {
       { status: 500, body: { code: 50000, message: '服务器内部错误' } },
       ['服务器内部错误', '服务器内部错误'],
     ],
+    ['an answer that is not JSON', { status: 200, text: '<html>维护中</html>' }, ['请求错误']],
   ])('%s: its message, never "修改成功"; the page stays for another try', async (_case, reply, shown) => {
     const m = await open()
     scripted.on(UPDATE, reply)

@@ -2,6 +2,7 @@
 // every request, upload and download is recorded; an unscripted one fails the test.
 import {
   parseBody,
+  responseBody,
   transportError,
   type DownloadRequest,
   type DownloadResponse,
@@ -187,15 +188,6 @@ async function resolveReply(reply: Reply | ReplyFn, req: ScriptedRequest): Promi
   return { status: 200, text: JSON.stringify(r ?? null) }
 }
 
-function parse(text: string): unknown {
-  if (text === '') return ''
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
-}
-
 function copy<T>(v: T): T {
   if (v === undefined) return v
   try {
@@ -327,7 +319,11 @@ export function createScriptedGateway(): ScriptedGateway {
       const rec = record('request', req.method, req.url, req.headers, req.body, { timeout: req.timeout })
       const res = await answer(rec)
       if ('transport' in res) throw transportError('request', res.transport)
-      return { status: res.status, headers: { 'content-type': 'application/json' }, body: parse(res.text) }
+      return {
+        status: res.status,
+        headers: { 'content-type': 'application/json' },
+        ...responseBody(res.text),
+      }
     },
     async upload(req: UploadRequest): Promise<UploadResponse> {
       const rec = record('upload', 'POST', req.url, req.headers, req.formData ?? {}, {

@@ -38,6 +38,7 @@ describe('web http against the stand-in gateway', () => {
     })
     expect(res.status).toBe(200)
     expect(res.body).toEqual({ code: 10000, data: { ok: 1 } })
+    expect(res.notJson).toBeUndefined()
     expect(res.headers['content-type']).toMatch(/json/)
     const rec = lastRecorded()
     expect(rec.headers).toMatchObject({
@@ -62,7 +63,11 @@ describe('web http against the stand-in gateway', () => {
   it('hands a body that is not JSON over as its text', async () => {
     gw.script({ method: 'POST', path: '/html', reply: 'nonjson' })
     const res = await http.request({ method: 'POST', url: `${gw.url}/html`, body: {} })
-    expect(res).toMatchObject({ status: 200, body: '<html><body>stand-in: not JSON</body></html>' })
+    expect(res).toMatchObject({
+      status: 200,
+      body: '<html><body>stand-in: not JSON</body></html>',
+      notJson: true,
+    })
   })
 
   it('uploads the file read back from its reference with the form fields', async () => {

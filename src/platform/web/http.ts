@@ -3,6 +3,7 @@
 import {
   DEFAULT_HTTP_TIMEOUT,
   parseBody,
+  responseBody,
   transportError,
   type DownloadRequest,
   type DownloadResponse,
@@ -70,7 +71,7 @@ export function createWebHttp(): HttpPort {
           signal,
         })
         const text = await res.text()
-        return { status: res.status, headers: headersOf(res), body: parseBody(text) }
+        return { status: res.status, headers: headersOf(res), ...responseBody(text) }
       })
     },
 
