@@ -34,9 +34,15 @@ export function isHandler(task: Pick<ApprovalTask, 'handlerId'> | undefined, use
     .some((entry) => entry === id)
 }
 
+/** The records of a server list: an entry that is no record (null, a text, a list) is passed over. */
+export function recordsOf<T extends object>(list: readonly T[] | null | undefined): T[] {
+  if (!Array.isArray(list)) return []
+  return list.filter((e): e is T => !!e && typeof e === 'object' && !Array.isArray(e))
+}
+
 /** The flow as the detail screen shows and uses it: the server's order reversed. */
 export function displayFlow(tasks: ApprovalTask[] | undefined): ApprovalTask[] {
-  return [...(tasks ?? [])].reverse()
+  return recordsOf(tasks).reverse()
 }
 
 /** The running task: the last RUNNING task in display order. */
@@ -53,7 +59,7 @@ export function mayAct(status: unknown, flow: ApprovalTask[], userId: unknown): 
 
 /** Every task COMPLETED (an empty flow counts): the PDF may be exported. */
 export function allComplete(tasks: ApprovalTask[] | undefined): boolean {
-  return (tasks ?? []).every((t) => t.taskStatus === 'COMPLETED')
+  return recordsOf(tasks).every((t) => t.taskStatus === 'COMPLETED')
 }
 
 const DISPLAY_TYPES = new Set(['STUDENT_INFO', 'PHOTO', 'PHOTO_ONE', 'SIGNATURE'])
@@ -71,7 +77,7 @@ export interface ItemGroups {
 
 export function groupItems(items: ContentItem[] | undefined): ItemGroups {
   const groups: ItemGroups = { display: [], ordinary: [], address: null, family: null }
-  for (const item of items ?? []) {
+  for (const item of recordsOf(items)) {
     if (DISPLAY_TYPES.has(item.itemTypeName)) groups.display.push(item)
     else if (item.itemTypeName === 'MOVE_ADDRESS_INPUT') groups.address = item
     else if (item.itemTypeName === 'FAMILY_MEMBER') groups.family = item
@@ -91,7 +97,7 @@ export interface FillState {
 
 /** The starting fill-in state: trigger targets start hidden, except under the trigger-free process. */
 export function startFill(instance: Pick<ApprovalInstance, 'fillContentItems' | 'processId'>): FillState {
-  const items = instance.fillContentItems ?? []
+  const items = recordsOf(instance.fillContentItems)
   const hidden = new Set<string>()
   if (!isTriggerFreeProcess(instance.processId)) {
     for (const item of items) if (text(item.triggerItem)) hidden.add(text(item.triggerItem))

@@ -210,6 +210,24 @@ describe('approval detail: loading and drawing', () => {
     expect(m.files.opened).toEqual([{ filePath: expect.any(String), showMenu: true }])
   })
 
+  it.each([
+    ['contentItems', { contentItems: [null, ...(instance().contentItems ?? []), 'x'] }],
+    ['fillContentItems', { fillContentItems: [null, ...(instance().fillContentItems ?? [])] }],
+    ['tasks', { tasks: [null, ...(instance().tasks ?? [])] }],
+  ])(
+    'an entry of %s that is no record is passed over; the rest draws and the overlay ends',
+    async (_k, over) => {
+      const m = await open(instance(over as unknown as Partial<ApprovalInstance>))
+      const p = page(m)
+      expect(p.find('.q-loading').attributes('data-status')).not.toBe('loading')
+      expect(p.find('.details__title').text()).toBe('张三的请假申请')
+      expect(p.find('.all-info').findAll('.block__row')).toHaveLength(3)
+      expect(fillNames(m)).toHaveLength(2)
+      expect(p.findAll('.flow__name').map((n) => n.text())).toEqual(['辅导员审批', '发起申请'])
+      expect(footerButtons(m)).toEqual(['导出', '驳回', '同意'])
+    },
+  )
+
   it('a failed load shows the overlay failure state, whose reload keeps the query', async () => {
     scripted.on(BY_ID, { status: 500, body: envelope(50000, '服务器内部错误') })
     const m = await mountPage(DETAIL, { relatedTasksId: INSTANCE_ID, currentTab: '1' })
