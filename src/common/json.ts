@@ -31,6 +31,11 @@ export const isRecord = (v: unknown): v is Record<string, unknown> =>
 /** A JSON list. */
 export const isList = (v: unknown): v is unknown[] => Array.isArray(v)
 
+/** The records of a server list: an entry that is no record (null, a text, a list) is passed over. */
+export function recordsOf<T extends object>(list: readonly T[] | null | undefined): T[] {
+  return Array.isArray(list) ? list.filter((e): e is T => isRecord(e)) : []
+}
+
 /**
  * A value a screen cannot do without, read from its route (a query value, or a field of a record that came
  * with it): when it is missing or does not read, "加载失败" shows and the screen goes back (to the home tab

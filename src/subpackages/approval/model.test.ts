@@ -14,7 +14,6 @@ import {
   mayAct,
   parseRouteList,
   pdfUrl,
-  recordsOf,
   reportValue,
   runningTask,
   startFill,
@@ -121,7 +120,6 @@ describe('item groups', () => {
     expect(g.display.map((i) => i.id)).toEqual(['s'])
     expect(g.ordinary.map((i) => i.id)).toEqual(['t'])
     expect(groupItems('abc' as unknown as ContentItem[]).ordinary).toEqual([])
-    expect(recordsOf(null)).toEqual([])
     const fill = startFill({ fillContentItems: [null, item('f1')] as unknown as ContentItem[], processId: 1 })
     expect(fill.shown.map((i) => i.id)).toEqual(['f1'])
     expect(fill.values).toHaveLength(1)

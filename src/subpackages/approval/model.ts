@@ -9,7 +9,7 @@ import type {
   TaskResultBody,
 } from '@/api/approval'
 import { settings } from '@/settings'
-import { parseJson } from '@/common/json'
+import { parseJson, recordsOf } from '@/common/json'
 import { approvalFormOrigin } from '@/common/documents'
 import { imageUrl } from '@/common/js/utils'
 
@@ -32,12 +32,6 @@ export function isHandler(task: Pick<ApprovalTask, 'handlerId'> | undefined, use
   return String(task.handlerId ?? '')
     .split(',')
     .some((entry) => entry === id)
-}
-
-/** The records of a server list: an entry that is no record (null, a text, a list) is passed over. */
-export function recordsOf<T extends object>(list: readonly T[] | null | undefined): T[] {
-  if (!Array.isArray(list)) return []
-  return list.filter((e): e is T => !!e && typeof e === 'object' && !Array.isArray(e))
 }
 
 /** The flow as the detail screen shows and uses it: the server's order reversed. */
