@@ -31,6 +31,8 @@ describe('the sanitiser', () => {
     ['<p>a</p><style>.cv-tab-bar{display:none}</style>', '<p>a</p>'],
     ['<dialog open>x</dialog>', 'x'],
     ['<div popover>x</div>', '<div>x</div>'],
+    ['<div class="van-overlay">x</div>', '<div>x</div>'],
+    ['<p class="ql-indent-1 van-popup ql-size-large">x</p>', '<p class="ql-indent-1 ql-size-large">x</p>'],
     [
       '<b>a</b><i>b</i><u>c</u><s>d</s><ol><li>e</li></ol>',
       '<b>a</b><i>b</i><u>c</u><s>d</s><ol><li>e</li></ol>',

@@ -33,6 +33,14 @@ export function keepFlowStyles(style: string): string {
   return kept.length === all.length ? style : kept.join('; ')
 }
 
+/** The rich-text editor's formatting classes (ql-align-center, ql-indent-1, ...) of a class list. */
+export function editorClasses(list: string): string {
+  return list
+    .split(/\s+/)
+    .filter((c) => /^ql-[a-z0-9-]+$/i.test(c))
+    .join(' ')
+}
+
 let purifier: ReturnType<typeof DOMPurify> | null = null
 
 function purify(): ReturnType<typeof DOMPurify> {
@@ -40,8 +48,10 @@ function purify(): ReturnType<typeof DOMPurify> {
   // an instance of its own: the style rule is this sanitiser's, not every DOMPurify user's
   const p = DOMPurify()
   p.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName !== 'style') return
-    data.attrValue = keepFlowStyles(data.attrValue)
+    if (data.attrName === 'style') data.attrValue = keepFlowStyles(data.attrValue)
+    // the editor's own classes only: the app's (an overlay's, a popup's) would draw over the screen
+    else if (data.attrName === 'class') data.attrValue = editorClasses(data.attrValue)
+    else return
     if (!data.attrValue) data.keepAttr = false
   })
   purifier = p
@@ -49,8 +59,8 @@ function purify(): ReturnType<typeof DOMPurify> {
 }
 
 /**
- * Drops scripts, event handlers, unsafe URLs, form controls and positioning styles; keeps the markup,
- * classes and the inline styles of text formatting.
+ * Drops scripts, event handlers, unsafe URLs, form controls, positioning styles and classes other than the
+ * editor's; keeps the markup, the editor's classes and the inline styles of text formatting.
  */
 export function sanitizeHtml(html: unknown): string {
   let out = html === undefined || html === null ? '' : String(html)
