@@ -118,17 +118,19 @@ test('a notice body cannot draw a sign-in form over the app', async ({ page }) =
     '<div style="position:fixed;top:0;left:0;right:0;bottom:0;z-index:99999;background:#fff;padding:40px">' +
     `<form action="${STAND_IN}/__files/notice/stolen" method="get">` +
     '<p>登录已过期，请重新输入密码</p><input type="password" name="pw" placeholder="密码">' +
-    '<button type="submit">确定</button></form></div>'
+    '<button type="submit">确定</button></form></div>' +
+    // the app's own overlay class, borrowed
+    '<div class="van-overlay" style="display:block"><p>请点击此处</p></div>'
   await script({ method: 'GET', path: GET_DETAIL, times: 5, reply: notice({ contentText: PHISHING }) })
   await openSignedIn(page, `${DETAIL}?noticeId=8001`)
   const detail = await onRoute(page, DETAIL)
   const body = detail.locator('.notice-detail__body')
   await expect(body).toContainText('登录已过期，请重新输入密码')
-  await expect(body.locator('form, input, button, textarea, select')).toHaveCount(0)
+  await expect(body.locator('form, input, button, textarea, select, .van-overlay')).toHaveCount(0)
   await expect(page.locator('input[type="password"]')).toHaveCount(0)
   // the words stay inside the body's box: the navigation bar above is the bar, not the notice
   const box = (await body.boundingBox())!
-  const words = (await body.locator('p').boundingBox())!
+  const words = (await body.locator('p').first().boundingBox())!
   expect(words.y).toBeGreaterThanOrEqual(box.y)
   expect(words.y + words.height).toBeLessThanOrEqual(box.y + box.height + 1)
   const atTop = await page.evaluate(() => document.elementFromPoint(40, 20)?.closest('.notice-detail__body'))
