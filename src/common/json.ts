@@ -44,7 +44,18 @@ export function recordsOf<T extends object>(list: readonly T[] | null | undefine
 export function routeRecord<T>(raw: unknown, check: JsonCheck<T>): T | null {
   const v = readJson(raw, check)
   if (v !== null) return v
+  leaveUnread()
+  return null
+}
+
+/** A route text that must be one of a fixed few (a storage key, a kind): else as a value that does not read. */
+export function routeChoice<T extends string>(raw: unknown, allowed: readonly T[]): T | null {
+  if (typeof raw === 'string' && (allowed as readonly string[]).includes(raw)) return raw as T
+  leaveUnread()
+  return null
+}
+
+function leaveUnread(): void {
   showToast({ title: '加载失败', icon: 'none', duration: 2000 })
   void navigateBack({ delta: 1, fail: () => void reLaunch(HOME) }).catch(() => undefined)
-  return null
 }

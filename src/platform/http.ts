@@ -50,8 +50,12 @@ export interface DownloadRequest {
 
 export interface DownloadResponse {
   status: number
-  /** a file reference the media layer can open */
+  /** a file reference the media layer can open; it carries no type of the server's */
   filePath: string
+  /** the file's bytes, for checking what it really is before anything opens it */
+  bytes: Uint8Array
+  /** the type the server declared ('' when none): a hint only, never trusted */
+  contentType: string
   /** the body, parsed, when the server answered with JSON (an error envelope instead of the file) */
   json?: unknown
 }

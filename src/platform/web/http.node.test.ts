@@ -1,5 +1,6 @@
 // The browser HTTP implementation against the stand-in gateway over a real socket (node's fetch).
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { resolveObjectURL } from 'node:buffer'
 import { createServer } from 'node:net'
 import { startGateway } from '../../../gateway/server.mjs'
 import { createWebHttp } from './http'
@@ -142,5 +143,18 @@ describe('web http against the stand-in gateway', () => {
     expect(states[0]).toBe('connected')
     expect(states.at(-1)).toBe('ended')
     expect(states).toContain('receiving')
+  })
+
+  it("hands a download over with its bytes and the server's type, the file itself untyped", async () => {
+    gw.script({
+      method: 'GET',
+      path: '/page',
+      reply: { status: 200, body: '<script>x()</script>', headers: { 'Content-Type': 'text/html' } },
+    })
+    const res = await http.download({ url: `${gw.url}/page` })
+    expect(res.contentType).toBe('text/html')
+    expect(new TextDecoder().decode(res.bytes)).toBe('<script>x()</script>')
+    // an object URL is the app's origin: the raw file never carries a type a browser would run
+    expect(resolveObjectURL(res.filePath)?.type).toBe('application/octet-stream')
   })
 })

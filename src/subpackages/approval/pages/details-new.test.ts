@@ -207,7 +207,9 @@ describe('approval detail: loading and drawing', () => {
     expect(
       m.feedback.calls.map((c) => ('title' in c ? c.title : c.type)).filter((t) => t !== 'hideLoading'),
     ).toEqual(['正在导出', '导出成功'])
-    expect(m.files.opened).toEqual([{ filePath: expect.any(String), showMenu: true }])
+    expect(m.files.opened).toEqual([
+      { filePath: expect.any(String), showMenu: true, type: 'application/pdf' },
+    ])
   })
 
   it.each([
@@ -528,6 +530,11 @@ describe('approval detail: export failures', () => {
       '服务忙',
     ],
     ['a JSON answer that is no refusal', { code: 10000, message: '', data: null }, '导出失败'],
+    [
+      'a page in place of the PDF',
+      { status: 200, text: '<html><script>x()</script></html>' },
+      '文件类型不支持',
+    ],
   ])('%s: no file is opened, the toast says "%s"', async (_name, reply, toast) => {
     overrideSettings({ approvalFormHost: 'https://forms.example.edu' })
     const m = await open(completed())
