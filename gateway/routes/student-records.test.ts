@@ -113,8 +113,13 @@ describe('stand-in student management', () => {
     const edit = { id: added.id, className: '软件新二班', classSort: '', grade: year - 1, counselorId: 'c-2' }
     expect((await call('PUT', '/studentv2/class/update', edit)).code).toBe(10000)
     expect((await list({ className: '新二班' })).records[0].counselorName).toBe('吴辅导')
-    expect((await call('DELETE', '/studentv2/class/remove', { id: first.records[0].id })).code).toBe(40000)
-    expect((await call('DELETE', '/studentv2/class/remove', { id: added.id })).code).toBe(10000)
+    // as the app sends it: the channel alone in the query, the record as the body
+    const remove = (id: string) => call('DELETE', '/studentv2/class/remove', { id }, { channelOnly: true })
+    expect(await remove(first.records[0].id)).toMatchObject({
+      code: 40000,
+      message: '该班级有学生，无法删除',
+    })
+    expect(await remove(added.id)).toMatchObject({ code: 10000 })
     expect((await list()).total).toBe(12)
   })
 })
