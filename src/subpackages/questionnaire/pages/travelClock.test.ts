@@ -1,6 +1,15 @@
 // The travel clock-in screen: new versus changed answers, a history day, the required check and a refused save.
 import { describe, expect, it } from 'vitest'
-import { bodyOf, mountPage, ok, refused, scripted, signIn, type MountedPage } from '@/testing'
+import {
+  bodyOf,
+  mountPage,
+  ok,
+  refused,
+  scripted,
+  signIn,
+  type MountedPage,
+  type ScriptedRequest,
+} from '@/testing'
 import { optionId, questionId } from '../travel-form'
 import { stamp, today } from '../travel-clock'
 
@@ -93,7 +102,7 @@ describe('travel clock-in', () => {
       '1101': [{ code: '110101', name: '东城区' }],
       '110101': [{ code: '110101001', name: '东华门街道' }],
     }
-    const m = await open(null, [], (req) => ok(TREE[String(bodyOf(req).parentCode)] ?? []))
+    const m = await open(null, [], (req: ScriptedRequest) => ok(TREE[String(bodyOf(req).parentCode)] ?? []))
     await choose(m, '1', '否')
     await top(m).find('[data-question="1.1"] [role="button"]').trigger('click')
     for (const [level, name] of ['北京市', '北京市', '东城区', '东华门街道'].entries()) {
