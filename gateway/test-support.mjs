@@ -15,21 +15,21 @@ export function signedInStandIn({ resetEach = false } = {}) {
 
   /**
    * @param {string} method @param {string} path @param {unknown} [body]
-   * @param {{ channelOnly?: boolean }} [options] channelOnly: the query carries the channel alone, as the
-   *   app's body-only DELETE sends it
    * @returns {Promise<any>} the parsed reply body
    */
-  async function call(method, path, body, { channelOnly = false } = {}) {
+  async function call(method, path, body) {
     const sep = path.includes('?') ? '&' : '?'
-    const user = channelOnly ? '' : `&username=${SAMPLE_ACCOUNT.username}`
-    const res = await fetch(`${gw.standIn.url}${path}${sep}deviceType=APP${user}`, {
-      method,
-      headers: {
-        authorization: `Bearer ${token}`,
-        ...(body ? { 'content-type': 'application/json' } : {}),
+    const res = await fetch(
+      `${gw.standIn.url}${path}${sep}deviceType=APP&username=${SAMPLE_ACCOUNT.username}`,
+      {
+        method,
+        headers: {
+          authorization: `Bearer ${token}`,
+          ...(body ? { 'content-type': 'application/json' } : {}),
+        },
+        body: body ? JSON.stringify(body) : undefined,
       },
-      body: body ? JSON.stringify(body) : undefined,
-    })
+    )
     return res.json()
   }
 
