@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { GATEWAY_PORT } from '../playwright.config'
 import { signIn, tab, visible } from './support/app'
+import { openSignedIn } from './support/stand-in'
 
 const STAND_IN = `http://127.0.0.1:${GATEWAY_PORT}`
 
@@ -64,4 +65,21 @@ test('a counter opens its queue on the to-do tab', async ({ page }) => {
   await expect(todo.locator('.queue-titles__title.is-current')).toHaveText('已处理')
   await expect(todo.locator('[data-queue-page="2"] .card')).toHaveCount(3)
   await expect(todo.locator('[data-queue-page="2"] .card__state').first()).toHaveText('已处理')
+})
+
+test('the office tab draws its functions four a row, across the width', async ({ page }) => {
+  await openSignedIn(page, '/pages/office/office')
+  const cells = visible(page).locator('.office__group').first().locator('.function-chunk__cell')
+  await expect(cells.nth(4)).toBeVisible()
+  const boxes = await cells.evaluateAll((els) =>
+    els.slice(0, 5).map((el) => {
+      const r = el.getBoundingClientRect()
+      return { left: r.left, top: r.top, width: r.width }
+    }),
+  )
+  // 375 px wide: four 93.75 px cells, the fifth starts the next row at the left edge
+  expect(boxes.slice(0, 4).map((b) => Math.round(b.left))).toEqual([0, 94, 188, 281])
+  expect(new Set(boxes.slice(0, 4).map((b) => b.top)).size).toBe(1)
+  expect(boxes[4].top).toBeGreaterThan(boxes[0].top)
+  expect(Math.round(boxes[4].left)).toBe(0)
 })
