@@ -165,3 +165,14 @@ describe('score list', () => {
     expect(m.navigations.at(-1)).toEqual({ op: 'navigateTo', url: '/subpackages/dorm/pages/dormGrade?id=S7' })
   })
 })
+
+describe('score list layout', () => {
+  it('puts the search bar and the filter below the navigation bar, so its back arrow stays usable', async () => {
+    scripted.on(PAGE_CALL, ok({ records: [] }))
+    const m = await mountPage(LIST)
+    await flushPromises()
+    const top = (sel: string) => (m.top().find(sel).element as HTMLElement).style.top
+    expect(top('.q-search')).toMatch(/^calc\(44px \+ 0 \* var\(--rpx\)\)$/)
+    expect(top('.q-filter')).toMatch(/^calc\(44px \+ 100 \* var\(--rpx\)\)$/)
+  })
+})
