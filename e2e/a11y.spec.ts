@@ -1,0 +1,150 @@
+import AxeBuilder from '@axe-core/playwright'
+import { expect, test, type Page } from '@playwright/test'
+import { openSignIn, onRoute, visible } from './support/app'
+import { openSignedIn, resetStandIn } from './support/stand-in'
+
+// The screens' colours are the system's own look; every other serious or critical finding is a fault.
+const KEPT_COLOURS = ['color-contrast']
+
+async function seriousFindings(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).disableRules(KEPT_COLOURS).analyze()
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+}
+
+/**
+ * Elements of the shown page that a tap acts on (a click listener) but a keyboard or a screen reader does
+ * not reach: neither a native control nor an element with a role in the Tab order. Containers that only
+ * catch clicks from their content (`DELEGATES`) are not controls.
+ */
+const DELEGATES = ['entry__rich']
+async function tapsOutOfReach(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const root = await cdp.send('Runtime.evaluate', {
+      expression: 'document.querySelector("section.q-page:not([aria-hidden])")',
+    })
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+      objectId: root.result.objectId!,
+      depth: -1,
+    })
+    const nodes = new Set(
+      listeners.filter((l) => l.type === 'click' && l.backendNodeId).map((l) => l.backendNodeId!),
+    )
+    const out: string[] = []
+    for (const backendNodeId of nodes) {
+      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId })
+      const { result } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId!,
+        returnByValue: true,
+        arguments: [{ value: DELEGATES }],
+        functionDeclaration: `function (delegates) {
+          const native = this.matches('button, a[href], input, select, textarea, summary')
+          const reached = native || (this.hasAttribute('role') && this.tabIndex >= 0)
+          const shown = this.getClientRects().length > 0
+          if (reached || !shown || delegates.some((c) => this.classList.contains(c))) return ''
+          return this.tagName.toLowerCase() + '.' + Array.from(this.classList).join('.')
+        }`,
+      })
+      if (result.value) out.push(result.value as string)
+    }
+    return out
+  } finally {
+    await cdp.detach()
+  }
+}
+
+/** Seeds the campus choice, as the campus picker leaves it, so the repair form opens without asking. */
+async function seedCampus(page: Page) {
+  await page.addInitScript(() => {
+    const put = (k: string, v: string) => localStorage.setItem(k, JSON.stringify(v))
+    put('campusid', '1710000000000000001')
+    put('campusname', '东校区')
+    put('collegeid', '1700000000000000001')
+    put('collegename', 'Ardenholm大学')
+  })
+}
+
+test.beforeEach(async () => {
+  await resetStandIn()
+})
+
+test('the sign-in page has no serious accessibility finding', async ({ page }) => {
+  const login = await openSignIn(page)
+  await expect(login.getByRole('button', { name: '立即登录' })).toBeVisible()
+  expect(await seriousFindings(page)).toEqual([])
+  expect(await tapsOutOfReach(page)).toEqual([])
+})
+
+const SIGNED_IN: { name: string; route: string; ready: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the home tab',
+    route: '/pages/main/main',
+    ready: async (page) => {
+      await expect(visible(page).locator('[data-counter="WAIT"]')).toHaveText(/14\s*待办/)
+      await expect(visible(page).locator('.card--notice').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'the to-do tab',
+    route: '/pages/backlog/backlog',
+    ready: async (page) => {
+      await expect(visible(page).locator('.card--todo').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'the notice list',
+    route: '/subpackages/notice/pages/notice-list',
+    ready: async (page) => {
+      await expect(visible(page).locator('.entry').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'the repair request',
+    route: '/subpackages/repair/pages/repair',
+    ready: async (page) => {
+      await expect(visible(page).locator('[data-field="campus"] input')).toHaveValue('Ardenholm大学/东校区')
+    },
+  },
+  {
+    name: 'the password change',
+    route: `/pages/user/user-info-edit?type=pwd&userInfo=${encodeURIComponent(JSON.stringify({ id: '1' }))}`,
+    ready: async (page) => {
+      await expect(visible(page).getByRole('button', { name: '提交' })).toBeVisible()
+    },
+  },
+]
+
+for (const screen of SIGNED_IN) {
+  test(`${screen.name} has no serious accessibility finding`, async ({ page }) => {
+    await seedCampus(page)
+    await openSignedIn(page, screen.route)
+    await onRoute(page, screen.route.split('?')[0])
+    await screen.ready(page)
+    expect(await seriousFindings(page)).toEqual([])
+    expect(await tapsOutOfReach(page)).toEqual([])
+  })
+}
+
+test('zoom is allowed', async ({ page }) => {
+  await openSignIn(page)
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content')
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/)
+})
+
+test('a keyboard alone reaches a to-do card and opens it', async ({ page }) => {
+  await openSignedIn(page, '/pages/backlog/backlog')
+  const todo = await onRoute(page, '/pages/backlog/backlog')
+  const first = todo.locator('[data-queue-page="1"] .card--todo').first()
+  await expect(first).toBeVisible()
+
+  let reached = false
+  for (let i = 0; i < 30 && !reached; i++) {
+    await page.keyboard.press('Tab')
+    reached = await first.evaluate((el) => el === document.activeElement)
+  }
+  expect(reached).toBe(true)
+  await page.keyboard.press('Enter')
+  await onRoute(page, '/subpackages/approval/pages/details-new')
+})
