@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { openSignIn, onRoute, visible } from './support/app'
 import { openSignedIn, resetStandIn } from './support/stand-in'
 
@@ -15,7 +15,8 @@ async function seriousFindings(page: Page) {
 
 /**
  * Elements of the shown page that a tap acts on (a click listener) but a keyboard or a screen reader does
- * not reach: neither a native control nor an element with a role in the Tab order. Containers that only
+ * not reach: neither a native control, nor an element with a role in the Tab order, nor a row reached through
+ * its one control. Containers that only
  * catch clicks from their content (`DELEGATES`) are not controls.
  */
 const DELEGATES = ['entry__rich']
@@ -41,7 +42,10 @@ async function tapsOutOfReach(page: Page): Promise<string[]> {
         arguments: [{ value: DELEGATES }],
         functionDeclaration: `function (delegates) {
           const native = this.matches('button, a[href], input, select, textarea, summary')
-          const reached = native || (this.hasAttribute('role') && this.tabIndex >= 0)
+          // a row whose one control (v-press) passes its keys on to the row's tap counts as reached
+          const via = this.querySelectorAll('[data-press]')
+          const through = via.length === 1 && this.querySelectorAll('button, a[href], input, [tabindex]').length === 1
+          const reached = native || (this.hasAttribute('role') && this.tabIndex >= 0) || through
           const shown = this.getClientRects().length > 0
           if (reached || !shown || delegates.some((c) => this.classList.contains(c))) return ''
           return this.tagName.toLowerCase() + '.' + Array.from(this.classList).join('.')
@@ -70,7 +74,7 @@ test.beforeEach(async () => {
   await resetStandIn()
 })
 
-test('the sign-in page has no serious accessibility finding', async ({ page }) => {
+test('the sign-in page: axe finds nothing serious, and every tap is reachable', async ({ page }) => {
   const login = await openSignIn(page)
   await expect(login.getByRole('button', { name: '立即登录' })).toBeVisible()
   expect(await seriousFindings(page)).toEqual([])
@@ -117,7 +121,7 @@ const SIGNED_IN: { name: string; route: string; ready: (page: Page) => Promise<v
 ]
 
 for (const screen of SIGNED_IN) {
-  test(`${screen.name} has no serious accessibility finding`, async ({ page }) => {
+  test(`${screen.name}: axe finds nothing serious, and every tap is reachable`, async ({ page }) => {
     await seedCampus(page)
     await openSignedIn(page, screen.route)
     await onRoute(page, screen.route.split('?')[0])
@@ -127,24 +131,72 @@ for (const screen of SIGNED_IN) {
   })
 }
 
+test('sign-in fields are named for what they take, not by their placeholders', async ({ page }) => {
+  const login = await openSignIn(page)
+  await expect(login.getByLabel('账号', { exact: true })).toHaveAttribute('placeholder', '请输入你的账号')
+  await expect(login.getByLabel('密码', { exact: true })).toHaveAttribute('placeholder', '请输入你的密码')
+})
+
+const LABELLED: { screen: number; fields: [label: string, placeholder: string, count?: number][] }[] = [
+  {
+    screen: 3,
+    fields: [
+      ['学校校区', '请选择校区'],
+      ['详细地址', '例如:一楼101'],
+      ['内容', '请输入内容'],
+    ],
+  },
+  {
+    screen: 4,
+    fields: [
+      ['原密码', '请输入原密码'],
+      ['新密码', '请输入新密码', 2],
+    ],
+  },
+]
+for (const { screen, fields } of LABELLED) {
+  test(`${SIGNED_IN[screen].name}: fields are named by the labels they show`, async ({ page }) => {
+    await seedCampus(page)
+    await openSignedIn(page, SIGNED_IN[screen].route)
+    const top = await onRoute(page, SIGNED_IN[screen].route.split('?')[0])
+    await SIGNED_IN[screen].ready(page)
+    for (const [label, placeholder, count = 1] of fields) {
+      const field = top.getByLabel(label, { exact: true })
+      await expect(field).toHaveCount(count)
+      await expect(field.first()).toHaveAttribute('placeholder', placeholder)
+    }
+  })
+}
+
 test('zoom is allowed', async ({ page }) => {
   await openSignIn(page)
   const viewport = await page.locator('meta[name="viewport"]').getAttribute('content')
   expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/)
 })
 
-test('a keyboard alone reaches a to-do card and opens it', async ({ page }) => {
+/** Presses Tab until `target` has the focus; false when it never comes within `max` presses. */
+async function tabTo(page: Page, target: Locator, max = 40): Promise<boolean> {
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab')
+    if (await target.evaluate((el) => el === document.activeElement)) return true
+  }
+  return false
+}
+
+test('a keyboard alone picks a queue with Space and opens a to-do card with Enter', async ({ page }) => {
   await openSignedIn(page, '/pages/backlog/backlog')
   const todo = await onRoute(page, '/pages/backlog/backlog')
-  const first = todo.locator('[data-queue-page="1"] .card--todo').first()
-  await expect(first).toBeVisible()
+  await expect(todo.locator('[data-queue-page="1"] .card--todo').first()).toBeVisible()
 
-  let reached = false
-  for (let i = 0; i < 30 && !reached; i++) {
-    await page.keyboard.press('Tab')
-    reached = await first.evaluate((el) => el === document.activeElement)
-  }
-  expect(reached).toBe(true)
+  const finished = todo.getByRole('tab', { name: '已处理' })
+  expect(await tabTo(page, finished)).toBe(true)
+  await page.keyboard.press(' ')
+  await expect(finished).toHaveAttribute('aria-selected', 'true')
+
+  const card = todo.locator('[data-queue-page="2"] .card--todo').first()
+  await expect(card).toBeVisible()
+  await expect(card).toHaveAttribute('role', 'button')
+  expect(await tabTo(page, card)).toBe(true)
   await page.keyboard.press('Enter')
   await onRoute(page, '/subpackages/approval/pages/details-new')
 })
