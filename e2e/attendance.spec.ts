@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { INSIDE_WGS84 } from '../gateway/fixtures/attendance.mjs'
-import { openSignedIn, requests, resetStandIn } from './support/stand-in'
+import { openSignedIn, requests, resetStandIn, script } from './support/stand-in'
 import { toast, visible } from './support/app'
 
 const CLOCK_IN = '/subpackages/attendance/pages/clock-in'
@@ -48,4 +48,25 @@ test('clocking in on time from the office tab fills the start card', async ({ pa
 
   const [punch] = await requests({ method: 'POST', path: '/attendance/attendanceRecord' })
   expect(punch.body).toMatchObject({ clockType: 'CLOCKIN', clockLocation: '行政楼', remark: '' })
+})
+
+test("a fix before the day's record: the stand-in's map service names the place, and the record puts it in range", async ({
+  page,
+}) => {
+  const morning = new Date()
+  morning.setHours(8, 30, 0, 0)
+  await page.clock.setSystemTime(morning)
+  await openSignedIn(page, '/pages/office/office')
+  // the ordinary record, late: the position is tested before there are places to be in
+  await script({ method: 'GET', path: '/attendance/attendanceRecord/userId', reply: 'slow', delayMs: 2500 })
+  await visible(page).locator('.function-chunk__cell', { hasText: '考勤打卡' }).click()
+  const screen = visible(page)
+  await expect(screen).toHaveAttribute('data-route', CLOCK_IN)
+  await expect(screen.locator('.clock-in__where')).toContainText('北京市东城区东华门街道示例路1号')
+  await expect(screen.locator('.clock-in__where')).toContainText('已进入考勤范围：行政楼')
+  await expect(screen.locator('.clock-in__bar')).toHaveCount(0)
+  const [lookup] = await requests({ method: 'GET', path: '/ws/geocoder/v1/' })
+  expect(lookup.query).toContainEqual(['key', 'stand-in'])
+  await screen.locator('.clock-in__button').click()
+  await expect(toast(page)).toContainText('打卡成功')
 })

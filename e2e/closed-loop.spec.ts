@@ -64,9 +64,11 @@ test('a safety report: filed from "闭环报送" with a class and an image, list
     applyStatus: 'APPLYING',
     involvedStudentId: '1810000000000000002',
     eventClass: '8012',
-    injuriesNum: 0,
-    deathsNum: 0,
+    injuriesDeaths: 'false',
   })
+  // no count was typed: none is sent
+  expect(sent.body).not.toHaveProperty('injuriesNum')
+  expect(sent.body).not.toHaveProperty('deathsNum')
 
   // back on the list, the new report comes first
   const back = await onRoute(page, LIST)

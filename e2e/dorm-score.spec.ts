@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { onRoute, toast } from './support/app'
-import { SMALL_PNG, openSignedIn, requests, resetStandIn } from './support/stand-in'
+import { SMALL_PNG, openSignedIn, requests, resetStandIn, script } from './support/stand-in'
 
 const D = '/subpackages/dorm/pages/'
 
@@ -73,4 +73,32 @@ test('a dormitory scored from the office: room, deductions, remark and photo, th
   await expect(toast(page)).toContainText('提交成功')
   await expect(list.locator('.score-card').first()).toContainText('已完成')
   await expect(list.locator('.score-card').first().locator('button')).toHaveCount(0)
+})
+
+test('a re-score whose record failed to load sends nothing until its reload has read the record', async ({
+  page,
+}) => {
+  await openSignedIn(page, '/pages/office/office')
+  const office = await onRoute(page, '/pages/office/office')
+  await office.locator('.function-chunk__cell', { hasText: '宿舍评分管理' }).click()
+  let list = await onRoute(page, D + 'dormGradeManage')
+  const stored = list.locator('.score-card', { hasText: '91分' })
+  await expect(stored.locator('.score-card__again')).toBeVisible()
+  await script({ method: 'GET', path: '/dormv2/scores/S104', reply: 500 })
+  await stored.locator('.score-card__again').click()
+
+  let grade = await onRoute(page, D + 'dormGrade')
+  await expect(grade.locator('.q-loading')).toContainText('加载失败')
+  await grade.getByRole('button', { name: '重新加载' }).click()
+
+  grade = await onRoute(page, D + 'dormGrade')
+  await expect(grade.locator('[data-row="total"] input')).toHaveAttribute('placeholder', '91')
+  expect(await requests({ path: '/dormv2/scores/update' })).toHaveLength(0)
+  await grade.locator('[data-row="total"] input').fill('60')
+  await grade.locator('.dorm-grade__submit').click()
+
+  list = await onRoute(page, D + 'dormGradeManage')
+  await expect(list.locator('.score-card', { hasText: '60分' })).toHaveCount(1)
+  const [save] = await requests({ path: '/dormv2/scores/update' })
+  expect(save.body).toMatchObject({ id: 'S104', totalPoints: '60' })
 })

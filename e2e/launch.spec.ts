@@ -114,6 +114,26 @@ test('signed in, the first paint shows the home tab frame where the page draws i
   await expect(page.locator('#launch-frame')).toHaveCount(0)
 })
 
+test('the home frame and the home tab show no counter numbers until the counts have come', async ({
+  page,
+}) => {
+  const home = 'section.q-page:not([aria-hidden])[data-route="/pages/main/main"]'
+  await script({ method: 'GET', path: '/backlog/backlog-info/count/TEA', reply: 'slow', delayMs: 1500 })
+  let release: () => void = () => {}
+  const held = new Promise<void>((ok) => (release = ok))
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await openSignedIn(page, '', { waitUntil: 'commit' })
+  await page.locator('#launch-frame').waitFor()
+  await expect(page.locator('.launch-frame__counters b')).toHaveText(['', '', '', ''])
+  release()
+  await expect(page.locator(home)).toBeVisible()
+  await expect(page.locator(`${home} .home__counter-num`)).toHaveText(['', '', '', ''])
+  await expect(page.locator(`${home} [data-counter="WAIT"]`)).toHaveText(/\d+\s*待办/)
+})
+
 test('signed in with a deep link, no frame is shown over the linked page', async ({ page }) => {
   await openSignedIn(page, '/pages/backlog/backlog')
   await expect(page.locator('section.q-page:not([aria-hidden])')).toHaveAttribute(

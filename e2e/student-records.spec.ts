@@ -106,3 +106,26 @@ test('student search to an archive, and a class edited from the class list', asy
   await expect(visible(page)).toHaveAttribute('data-route', '/subpackages/student/pages/classManagement')
   await expect(visible(page).locator('.class-card__item').first()).toContainText('软件精英班')
 })
+
+test('a class without students deleted from the class list, as the app sends the removal', async ({
+  page,
+}) => {
+  await openSignedIn(page)
+  await tab(page, '办公').click()
+  await visible(page).locator('.function-chunk__cell', { hasText: '院系专业班级' }).click()
+  const classes = visible(page)
+  await expect(classes).toHaveAttribute('data-route', '/subpackages/student/pages/classManagement')
+  await expect(classes.locator('.class-card__item')).toHaveCount(10)
+  const empty = classes.locator('.class-card__item').nth(1)
+  await expect(empty).toContainText('0人')
+  const pages = (await requests({ path: '/studentv2/class/page' })).length
+  await empty.getByRole('button', { name: '删除' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText('删除成功！')
+  const [removal] = await requests({ path: '/studentv2/class/remove' })
+  expect(removal).toMatchObject({ method: 'DELETE', query: [['deviceType', 'APP']], code: 10000 })
+  expect(removal.body).toEqual({ id: expect.any(String) })
+  // page 1 again, from the eleven left
+  await expect.poll(async () => (await requests({ path: '/studentv2/class/page' })).length).toBe(pages + 1)
+  await expect(classes.locator('.class-card__item')).toHaveCount(10)
+})

@@ -20,6 +20,9 @@ export function standInAppSettings(url) {
     // the campus of the dormitory application form
     VITE_DORM_APPLICATION_CAMPUS_ID: DORM_CAMPUS_ID,
     VITE_STATIC_RESOURCE_HOST: url,
+    // the stand-in answers the map service's reverse geocoder with a sample address
+    VITE_MAP_SERVICE_BASE_URL: url,
+    VITE_MAP_SERVICE_KEY: 'stand-in',
     // stored pictures (repair photos and the like) are the stand-in's files
     VITE_OBJECT_STORAGE_BASE_URL: `${url}/__files/`,
     VITE_HOME_HEADER_IMAGE: `${pictures}/home-header.svg`,

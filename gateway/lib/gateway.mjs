@@ -44,7 +44,7 @@ import { checkFields, pairReader, queryReader, recordReader, t } from './fields.
  * @property {number | null} status null until answered
  * @property {unknown} code the envelope's code of the answer
  *
- * @typedef {401 | 403 | 500 | 'slow' | 'nonjson' | { status?: number, body?: unknown }} ScriptReply
+ * @typedef {401 | 403 | 500 | 'slow' | 'nonjson' | { status?: number, body?: unknown, headers?: Record<string, string> }} ScriptReply
  *
  * @typedef {Object} ScriptSpec
  * @property {string} method
@@ -410,10 +410,13 @@ export function createGateway({ modules, log }) {
         )
       }
       if (isRecord(r)) {
-        const { status = 200, body = { code: 10000, message: 'success', data: null } } = /** @type {any} */ (
-          r
-        )
-        return send(res, reply(status, body), entry)
+        const {
+          status = 200,
+          body = { code: 10000, message: 'success', data: null },
+          headers,
+        } = /** @type {any} */ (r)
+        // a file a test serves: a text body with its own content type
+        return send(res, reply(status, body, isRecord(headers) ? headers : undefined), entry)
       }
       // 'slow': the ordinary answer, late
     }

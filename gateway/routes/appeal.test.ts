@@ -88,8 +88,13 @@ describe('stand-in discipline service', () => {
     expect(
       (await call('GET', '/studentgrowthfiles/studentPunishment/details?id=7003')).data.examineStatus,
     ).toBe('UPLOAD_DECISION')
-    const pdf = (await call('GET', '/approval/instances/getPdfUrl?approvalNo=CF2024P001')).data
-    expect((await fetch(pdf)).status).toBe(200)
+    // every approval number the sample punishments carry gives an address that downloads its PDF as given
+    for (const no of ['CF2024P001', 'CF2024P002', 'JC2024P001']) {
+      const pdf = (await call('GET', `/approval/instances/getPdfUrl?approvalNo=${no}`)).data
+      const got = await fetch(pdf)
+      expect(got.status).toBe(200)
+      expect((await got.text()).startsWith('%PDF-')).toBe(true)
+    }
     expect((await call('GET', '/backlog/notice_person/getGuid')).data).toEqual({ post: '学工' })
   })
 

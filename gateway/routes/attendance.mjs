@@ -1,5 +1,5 @@
 // Attendance: the signed-in user's record of the day, and punches checked against the places' ranges.
-import { ok, refuse } from '../lib/envelope.mjs'
+import { ok, refuse, reply } from '../lib/envelope.mjs'
 import { t } from '../lib/fields.mjs'
 import { PLACES, attendanceDay, dateText, timeText } from '../fixtures/attendance.mjs'
 
@@ -43,11 +43,37 @@ function record(day) {
   }
 }
 
+const POSITION = /^(-?\d+(\.\d+)?),(-?\d+(\.\d+)?)$/
+
+/**
+ * The map service's reverse geocoder, for the clock-in screen: in the service's own form ({status,
+ * message, result}, status 0 when found), a sample address for any position and key.
+ * @param {URLSearchParams} query
+ */
+function reverseGeocoder(query) {
+  const m = POSITION.exec(query.get('location') ?? '')
+  if (!query.get('key')) return reply(200, { status: 311, message: 'key格式错误' })
+  if (!m) return reply(200, { status: 310, message: '请求参数信息有误' })
+  const [lat, lng] = [Number(m[1]), Number(m[3])]
+  return reply(200, {
+    status: 0,
+    message: 'query ok',
+    result: {
+      location: { lat, lng },
+      address: '北京市东城区东华门街道示例路1号',
+      address_reference: { landmark_l2: { title: '行政楼附近', location: { lat, lng } } },
+    },
+  })
+}
+
 /** @type {import('../lib/router.mjs').RouteModule} */
 export default {
   name: 'attendance',
   seed: () => ({ days: {} }),
   routes(route) {
+    route('GET /ws/geocoder/v1/', { auth: false, channel: false, usernameInQuery: false }, (ctx) =>
+      reverseGeocoder(ctx.query),
+    )
     route('GET /attendance/attendanceRecord/userId', {}, (ctx) =>
       ok(record(dayOf(ctx.state, ctx.user?.username ?? ''))),
     )

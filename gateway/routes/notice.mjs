@@ -98,7 +98,7 @@ export default {
 
     // attachments: plain files, fetched without the request layer's fields
     route('GET /__files/notice/{name}', { auth: false, channel: false, usernameInQuery: false }, (ctx) => {
-      const file = /** @type {Record<string, { type: string, body: string }>} */ (NOTICE_FILES)[
+      const file = /** @type {Record<string, { type: string, body: string | Buffer }>} */ (NOTICE_FILES)[
         ctx.params.name
       ]
       // as the gateway's downloads do: a file it cannot give is an error envelope, not a file

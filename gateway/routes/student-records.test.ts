@@ -1,7 +1,26 @@
 import { describe, expect, it } from 'vitest'
+import { SAMPLE_ACCOUNT } from '../server.mjs'
 import { signedInStandIn } from '../test-support.mjs'
 
-const { call } = signedInStandIn({ resetEach: true })
+const gw = signedInStandIn({ resetEach: true })
+const { call } = gw
+
+/** A removal as the app sends it: the channel alone in the query, the record as the body. */
+async function removeClass(id: string) {
+  const url = gw.standIn.url
+  const signIn = await fetch(`${url}/basic/login/bypassword?deviceType=APP`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(SAMPLE_ACCOUNT),
+  })
+  const { jwt } = (await signIn.json()).data
+  const res = await fetch(`${url}/studentv2/class/remove?deviceType=APP`, {
+    method: 'DELETE',
+    headers: { authorization: `Bearer ${jwt}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ id }),
+  })
+  return res.json()
+}
 
 const FIELDS = ['ID', 'STUDENT_NAME', 'STUDENT_NO', 'enter_school_date', 'COUNSELOR_NAME']
 const ID = '1810000000000000003'
@@ -113,8 +132,11 @@ describe('stand-in student management', () => {
     const edit = { id: added.id, className: '软件新二班', classSort: '', grade: year - 1, counselorId: 'c-2' }
     expect((await call('PUT', '/studentv2/class/update', edit)).code).toBe(10000)
     expect((await list({ className: '新二班' })).records[0].counselorName).toBe('吴辅导')
-    expect((await call('DELETE', '/studentv2/class/remove', { id: first.records[0].id })).code).toBe(40000)
-    expect((await call('DELETE', '/studentv2/class/remove', { id: added.id })).code).toBe(10000)
+    expect(await removeClass(first.records[0].id)).toMatchObject({
+      code: 40000,
+      message: '该班级有学生，无法删除',
+    })
+    expect(await removeClass(added.id)).toMatchObject({ code: 10000 })
     expect((await list()).total).toBe(12)
   })
 })

@@ -566,7 +566,8 @@ export default {
         return ok()
       },
     )
-    route('DELETE /studentv2/class/remove', { body: { id: t.id } }, (ctx) => {
+    // the app sends this one as a body-only DELETE: the channel is its whole query
+    route('DELETE /studentv2/class/remove', { usernameInQuery: false, body: { id: t.id } }, (ctx) => {
       const list = classesOf(ctx)
       const at = list.findIndex((x) => x.id === text(ctx.body.id))
       if (at < 0) return refuse('班级不存在')

@@ -3,6 +3,7 @@ import { install } from '@/platform/registry'
 import { platform, scripted, type Reply } from '@/testing'
 import { overrideSettings } from '@/settings'
 import { store } from '@/store'
+import { showLoading } from '@/platform/feedback'
 import { request, type ApiCallOptions, type Verb } from './http'
 
 const GW = 'https://gateway.invalid:8083'
@@ -174,7 +175,6 @@ describe('answers of the JSON verbs', () => {
       { status: 200, body: { code: 40000, message: 'no' } },
       { code: 40000, message: 'no' },
     ],
-    ['a body that is not JSON', { status: 200, text: '<html>' }, '<html>'],
     ['a list as the whole body', { status: 200, body: [1, 2] }, [1, 2]],
   ])('HTTP 200 with %s', async (_n, reply, expected) => {
     scripted.on('POST /a', reply)
@@ -182,11 +182,62 @@ describe('answers of the JSON verbs', () => {
     expect(seen).toEqual([['success', expected], ['complete']])
   })
 
-  it('HTTP 200 with an empty body hands over the response record', async () => {
-    scripted.on('POST /a', { status: 200, text: '' })
+  it('HTTP 200 with a JSON null hands over the response record', async () => {
+    scripted.on('POST /a', { status: 200, text: 'null' })
     const { seen } = await call('POST', '/a', { data: {} })
-    expect(seen[0]).toEqual(['success', expect.objectContaining({ statusCode: 200, data: '' })])
+    expect(seen[0]).toEqual(['success', expect.objectContaining({ statusCode: 200, data: null })])
     expect(seen[1]).toEqual(['complete'])
+  })
+
+  it.each<[string, string]>([
+    ['a page of HTML', '<html><body>502</body></html>'],
+    ['a plain text', 'ok'],
+    ['a cut-off envelope', '{"code":10000,"data":{"id"'],
+    ['an empty body', ''],
+  ])('HTTP 200 with %s is a failure: fail(text), then "请求错误", then complete', async (_n, text) => {
+    const order: string[] = []
+    scripted.on('POST /a', { status: 200, text })
+    request('POST', '/a', {
+      data: {},
+      success: () => order.push('success'),
+      fail: (e) => {
+        order.push(`fail ${JSON.stringify(e)}`)
+        expect(platform().feedback.toasts()).toEqual([])
+      },
+      complete: () => order.push('complete'),
+    })
+    await scripted.flush()
+    expect(order).toEqual([`fail ${JSON.stringify(text)}`, 'complete'])
+    expect(platform().feedback.calls).toEqual([
+      { type: 'toast', title: '请求错误', icon: 'none', duration: 1500, mask: false },
+    ])
+  })
+
+  it.each<[string, Verb]>([
+    ['GET', 'GET'],
+    ['PUT', 'PUT'],
+    ['DELETE', 'DELETE'],
+    ['DELETENEW', 'DELETENEW'],
+    ['FORMDATAPOST without a file', 'FORMDATAPOST'],
+  ])('a text answer to %s never reaches success', async (_n, verb) => {
+    scripted.otherwise({ status: 200, text: '<html>' })
+    const { seen } = await call(verb, '/a', { data: { url: '', formdata: {} } })
+    expect(seen).toEqual([['fail', '<html>'], ['complete']])
+    expect(platform().feedback.toasts()).toEqual(['请求错误'])
+  })
+
+  it('a text answer to a call without fail still says "请求错误" and reaches no success', async () => {
+    scripted.on('POST /a', { status: 200, text: '<html>' })
+    const { seen } = await call('POST', '/a', { data: {} }, 0, {})
+    expect(seen).toEqual([['complete']])
+    expect(platform().feedback.toasts()).toEqual(['请求错误'])
+  })
+
+  it('a text answer to a silent call reaches fail without a toast', async () => {
+    scripted.on('POST /a', { status: 200, text: '<html>' })
+    const { seen } = await call('POST', '/a', { data: {}, silent: true })
+    expect(seen).toEqual([['fail', '<html>'], ['complete']])
+    expect(platform().feedback.calls).toEqual([])
   })
 
   it('HTTP 500 with fail: fail(body) first, then the message as toast, then complete', async () => {
@@ -359,17 +410,42 @@ describe('uploads', () => {
     ],
     ['a refusal', { code: 40000, message: 'bad' }, [['fail', { code: 40000, message: 'bad' }], ['complete']]],
     ['HTTP 500 with code 10000', { status: 500, body: ok('p') }, [['success', ok('p')], ['complete']]],
-    [
-      'a body that is not JSON',
-      { status: 502, text: 'Bad Gateway' },
-      [['fail', 'Bad Gateway'], ['complete']],
-    ],
     ['JSON that is no envelope', { status: 200, text: 'null' }, [['fail', null], ['complete']]],
   ])('%s', async (_n, reply, expected) => {
     scripted.on('POST /up', reply)
     const { seen } = await call('FORMDATAPOST', '/up', { data: file })
     expect(seen).toEqual(expected)
     expect(platform().feedback.calls).toEqual([])
+  })
+
+  it.each<[string, Reply]>([
+    ['HTTP 200', { status: 200, text: '<html>stored</html>' }],
+    ['HTTP 502', { status: 502, text: 'Bad Gateway' }],
+    ['an empty body', { status: 200, text: '' }],
+  ])('a body that is not JSON (%s): fail(text), then "请求错误", then complete', async (_n, reply) => {
+    scripted.on('POST /up', reply)
+    const order: string[] = []
+    request('FORMDATAPOST', '/up', {
+      data: file,
+      success: () => order.push('success'),
+      fail: (e) => {
+        order.push(`fail ${typeof e}`)
+        expect(platform().feedback.toasts()).toEqual([])
+      },
+      complete: () => order.push('complete'),
+    })
+    await scripted.flush()
+    expect(order).toEqual(['fail string', 'complete'])
+    expect(platform().feedback.calls).toEqual([
+      { type: 'toast', title: '请求错误', icon: 'none', duration: 1500, mask: false },
+    ])
+  })
+
+  it('a body that is not JSON ends an open loading indicator', async () => {
+    scripted.on('POST /up', { status: 200, text: '<html>' })
+    showLoading({ title: '正在上传' })
+    await call('FORMDATAPOST', '/up', { data: file })
+    expect(platform().feedback.current()).toEqual({ kind: 'toast', title: '请求错误' })
   })
 
   it('a transport failure shows "连接错误", then fail, then complete', async () => {

@@ -178,11 +178,21 @@ function signedOut(status: 401 | 403): void {
 
 type Answer = ReturnType<typeof answerFor>
 
+/** The layer's word for a failed answer: after `fail`, so it replaces a toast that `fail` showed. */
+function failedAnswer(body: unknown, options: ApiCallOptions, answer: Answer): void {
+  answer.fail(body)
+  if (!options.silent) showToast({ title: messageOf(body) || '请求错误', icon: 'none', duration: 1500 })
+}
+
 function answered(res: http.HttpResponse, options: ApiCallOptions, answer: Answer): void {
-  const { success, fail } = answer
+  const { success } = answer
   const body = res.body
   if (!answer.current()) return
-  if (res.status === 200) {
+  // every service answers JSON: a text in its place (a proxy's page, a cut-off body) is no result,
+  // and handed to `success` it would read as done
+  if (res.status === 200 && res.notJson) {
+    failedAnswer(body, options, answer)
+  } else if (res.status === 200) {
     const raw = options[RAW_ANSWER]
     if (raw) safely(raw, body)
     else if (options.success) {
@@ -193,8 +203,7 @@ function answered(res: http.HttpResponse, options: ApiCallOptions, answer: Answe
   } else if (res.status === 401 || res.status === 403) {
     signedOut(res.status)
   } else if (options.fail) {
-    fail(body)
-    if (!options.silent) showToast({ title: messageOf(body) || '请求错误', icon: 'none', duration: 1500 })
+    failedAnswer(body, options, answer)
   }
 }
 
@@ -216,7 +225,7 @@ function sendJson(method: http.HttpMethod, url: string, body: unknown, options: 
 
 // An upload ends like a JSON request: a lost connection reaches `fail` after the toast, and
 // `complete` follows every outcome, so a caller's busy mark for the picture is always released.
-// A body that is not JSON goes to `fail` as its text.
+// A body that is not JSON goes to `fail` as its text, with the toast of a failed answer.
 function upload(path: string, options: ApiCallOptions): void {
   const data = options.data as { url: string; name?: string; formdata?: Record<string, unknown> }
   const stamp = Math.floor(Date.now() / 1000) * 1000
@@ -238,7 +247,7 @@ function upload(path: string, options: ApiCallOptions): void {
         try {
           envelope = JSON.parse(res.text)
         } catch {
-          answer.fail(res.text)
+          if (answer.current()) failedAnswer(res.text, options, answer)
           return
         }
         const raw = options[RAW_ANSWER]

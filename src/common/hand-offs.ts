@@ -38,6 +38,8 @@ export interface HandOffs {
   areaedit: PublicResource | ''
   timeinfo: TimeInfo
   nameinfo: string[]
+  /** the repair order query's location filter, from the location picker */
+  repairOrderSelectLocation: LocationPick
 }
 
 import type { PublicResource } from '@/api/reserve'
@@ -52,6 +54,10 @@ export type TextHandOffKey = {
 
 /** What the location picker writes under the key its caller names: the path down to the building. */
 export type LocationPick = LocationNode[]
+
+/** The keys the location picker's callers name: a route can choose among these, never any other key. */
+export const LOCATION_PICK_KEYS = Object.freeze(['repairOrderSelectLocation'] as const)
+export type LocationPickKey = (typeof LOCATION_PICK_KEYS)[number]
 
 export function setHandOff<K extends HandOffKey>(key: K, value: HandOffs[K]): void {
   setStorageSync(key, value)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { usePageQuery } from '@/platform/page'
 import { hostStack, platform, testPage } from '@/testing'
-import { isList, isRecord, parseJson, readJson, routeRecord } from './json'
+import { isList, isRecord, parseJson, readJson, recordsOf, routeRecord } from './json'
 
 describe('JSON texts', () => {
   it.each<[string, unknown, unknown]>([
@@ -28,6 +28,23 @@ describe('JSON texts', () => {
   it('readJson takes any check', () => {
     expect(readJson('[1]', isList)).toEqual([1])
     expect(readJson('"x"', (v): v is string => typeof v === 'string')).toBe('x')
+  })
+})
+
+describe('the records of a server list', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['records only', [{ a: 1 }, { b: 2 }], [{ a: 1 }, { b: 2 }]],
+    [
+      'null, texts, numbers and lists passed over',
+      [null, { a: 1 }, 'x', 3, [{ b: 2 }], undefined],
+      [{ a: 1 }],
+    ],
+    ['null', null, []],
+    ['absent', undefined, []],
+    ['a text', 'abc', []],
+    ['a record', { a: 1 }, []],
+  ])('%s', (_n, list, records) => {
+    expect(recordsOf(list as never)).toEqual(records)
   })
 })
 

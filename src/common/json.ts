@@ -31,6 +31,11 @@ export const isRecord = (v: unknown): v is Record<string, unknown> =>
 /** A JSON list. */
 export const isList = (v: unknown): v is unknown[] => Array.isArray(v)
 
+/** The records of a server list: an entry that is no record (null, a text, a list) is passed over. */
+export function recordsOf<T extends object>(list: readonly T[] | null | undefined): T[] {
+  return Array.isArray(list) ? list.filter((e): e is T => isRecord(e)) : []
+}
+
 /**
  * A value a screen cannot do without, read from its route (a query value, or a field of a record that came
  * with it): when it is missing or does not read, "加载失败" shows and the screen goes back (to the home tab
@@ -39,7 +44,18 @@ export const isList = (v: unknown): v is unknown[] => Array.isArray(v)
 export function routeRecord<T>(raw: unknown, check: JsonCheck<T>): T | null {
   const v = readJson(raw, check)
   if (v !== null) return v
+  leaveUnread()
+  return null
+}
+
+/** A route text that must be one of a fixed few (a storage key, a kind): else as a value that does not read. */
+export function routeChoice<T extends string>(raw: unknown, allowed: readonly T[]): T | null {
+  if (typeof raw === 'string' && (allowed as readonly string[]).includes(raw)) return raw as T
+  leaveUnread()
+  return null
+}
+
+function leaveUnread(): void {
   showToast({ title: '加载失败', icon: 'none', duration: 2000 })
   void navigateBack({ delta: 1, fail: () => void reLaunch(HOME) }).catch(() => undefined)
-  return null
 }

@@ -20,6 +20,8 @@ export interface HttpResponse {
   headers: Record<string, string>
   /** the parsed JSON when the text parses, else the text itself */
   body: unknown
+  /** the text did not parse as JSON (an empty one included): `body` is the text */
+  notJson?: true
 }
 
 export interface UploadRequest {
@@ -48,8 +50,12 @@ export interface DownloadRequest {
 
 export interface DownloadResponse {
   status: number
-  /** a file reference the media layer can open */
+  /** a file reference the media layer can open; it carries no type of the server's */
   filePath: string
+  /** the file's bytes, for checking what it really is before anything opens it */
+  bytes: Uint8Array
+  /** the type the server declared ('' when none): a hint only, never trusted */
+  contentType: string
   /** the body, parsed, when the server answered with JSON (an error envelope instead of the file) */
   json?: unknown
 }
@@ -92,6 +98,15 @@ export function upload(req: UploadRequest): Promise<UploadResponse> {
 
 export function download(req: DownloadRequest): Promise<DownloadResponse> {
   return port().download(req)
+}
+
+/** The body fields of a response: the parsed JSON, or the text marked as no JSON. */
+export function responseBody(text: string): Pick<HttpResponse, 'body' | 'notJson'> {
+  try {
+    return { body: JSON.parse(text) }
+  } catch {
+    return { body: text, notJson: true }
+  }
 }
 
 /** The body as the facade hands it over: parsed JSON when the text parses, else the text. */

@@ -244,6 +244,7 @@ describe('to-do tab', () => {
   it.each([
     ['a failed queue page', { status: 500, body: { code: 50000, message: '服务异常' } }, ok([])],
     ['a refused queue page', { code: 40000, message: '查询失败' }, ok([])],
+    ['a queue page that is not JSON', { status: 200, text: '<html>维护中</html>' }, ok([])],
     ['a failed type list', null, { status: 500, body: { code: 50000, message: '服务异常' } }],
   ] as const)(
     'after a successful show, %s shows the overlay failure with its reload, never "暂无数据哦"',

@@ -76,6 +76,44 @@ describe('home tab', () => {
     },
   )
 
+  it.each([
+    ['an HTTP error', { status: 500, body: { code: 50000, message: '服务器内部错误' } }],
+    ['a lost connection', scripted.transportFailure()],
+    ['an answer that is not JSON', { status: 200, text: '<html>502</html>' }],
+    ['a refusal', refused('统计失败')],
+  ])('counters show no number after %s, and ask again on the next show', async (_c, reply) => {
+    signIn()
+    scriptHome({ counts: reply })
+    const m = await mountPage(HOME)
+    expect(counterTexts(m)).toEqual(['发起', '完成', '待办', '全部'])
+    scriptHome({ counts: ok({ MY_SUMIT: 1, FINISH: 2, WAIT: 0, MY_JOIN: 4 }) })
+    await m.stack.navigateTo('/pages/menus/menus')
+    await m.stack.navigateBack(1)
+    await m.settle()
+    expect(counterTexts(m)).toEqual(['1发起', '2完成', '0待办', '4全部'])
+  })
+
+  it('counters stay blank while their answer is on its way, and keep the last numbers after a failure', async () => {
+    signIn()
+    const held = scripted.hold()
+    scriptHome({ counts: held })
+    const m = await mountPage(HOME)
+    expect(
+      m
+        .top()
+        .findAll('.home__counter-num')
+        .map((n) => n.text()),
+    ).toEqual(['', '', '', ''])
+    held.release(ok({ WAIT: 3 }))
+    await m.settle()
+    expect(counterTexts(m)).toEqual(['0发起', '0完成', '3待办', '0全部'])
+    scriptHome({ counts: scripted.transportFailure() })
+    await m.stack.navigateTo('/pages/menus/menus')
+    await m.stack.navigateBack(1)
+    await m.settle()
+    expect(counterTexts(m)).toEqual(['0发起', '0完成', '3待办', '0全部'])
+  })
+
   it('without a current plan hides the banner and writes the plan keys empty', async () => {
     signIn()
     scriptHome({ plan: { code: 10000, message: '', data: null } })

@@ -92,4 +92,16 @@ describe('location picker', () => {
     await m.settle()
     expect(m.storage.get('repairOrderSelectLocation')).toEqual(['earlier'])
   })
+
+  it.each([['token'], ['username'], ['approveBtnOperationIndex'], [''], [undefined]])(
+    'a route naming the key %j: "加载失败", back, nothing asked or written',
+    async (key) => {
+      const m = await mountPage(PICKER, key === undefined ? {} : { key }, { below: ['/pages/menus/menus'] })
+      const token = m.storage.get('token')
+      expect(m.feedback.toasts()).toEqual(['加载失败'])
+      expect(m.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
+      expect(scripted.count(LEVEL)).toBe(0)
+      expect(m.storage.get('token')).toBe(token)
+    },
+  )
 })

@@ -60,6 +60,19 @@ describe('password change', () => {
     expect((inputs(m)[0].element as HTMLInputElement).value).toBe('a'.repeat(16))
   })
 
+  it('a pasted password cut at 16 keeps every character whole: no half of one is sent', async () => {
+    scripted.on(UPDATE, { code: 10000, message: '', data: null })
+    const m = await open()
+    // 15 letters and an emoji of two units: the emoji does not fit whole and is left out
+    const pasted = 'a'.repeat(15) + '😀x'
+    await fill(m, [pasted, pasted, pasted])
+    expect(inputs(m).map((i) => (i.element as HTMLInputElement).value)).toEqual(Array(3).fill('a'.repeat(15)))
+    await submit(m).trigger('click')
+    const body = scripted.last(UPDATE)!.body as { oldPassword: string; newPassword: string }
+    expect(body.oldPassword).toBe('a'.repeat(15))
+    expect(body.newPassword).toBe('a'.repeat(15))
+  })
+
   it.each([
     [['', 'new', 'new'], '请填写原密码'],
     [['', '', ''], '请填写原密码'],
@@ -112,6 +125,7 @@ describe('password change', () => {
       { status: 500, body: { code: 50000, message: '服务器内部错误' } },
       ['服务器内部错误', '服务器内部错误'],
     ],
+    ['an answer that is not JSON', { status: 200, text: '<html>维护中</html>' }, ['请求错误']],
   ])('%s: its message, never "修改成功"; the page stays for another try', async (_case, reply, shown) => {
     const m = await open()
     scripted.on(UPDATE, reply)

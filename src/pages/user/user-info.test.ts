@@ -64,6 +64,7 @@ describe('personal data', () => {
       ['服务器内部错误', '服务器内部错误'],
     ],
     ['a refusal', { code: 40000, message: '用户不存在' }, ['用户不存在']],
+    ['an answer that is not JSON', { status: 200, text: '<html>维护中</html>' }, ['请求错误']],
   ])('%s: its message and no rows', async (_case, reply, shown) => {
     const m = await open(reply)
     expect(m.feedback.toasts()).toEqual(shown)

@@ -4,8 +4,8 @@ export interface TestFiles extends FilesPort {
   /** makes the next open / save fail */
   failOpen(): void
   failSave(): void
-  opened: { filePath: string; showMenu: boolean }[]
-  saved: string[]
+  opened: { filePath: string; showMenu: boolean; type: string }[]
+  saved: { filePath: string; type: string }[]
 }
 
 export function createTestFiles(): TestFiles {
@@ -16,19 +16,19 @@ export function createTestFiles(): TestFiles {
     saved: [],
     failOpen: () => void openFails++,
     failSave: () => void saveFails++,
-    async openDocument(filePath, { showMenu }) {
+    async openDocument(filePath, { showMenu, type }) {
       if (openFails > 0) {
         openFails--
         throw { errMsg: 'openDocument:fail no viewer' }
       }
-      t.opened.push({ filePath, showMenu })
+      t.opened.push({ filePath, showMenu, type })
     },
-    async saveImageToAlbum(filePath) {
+    async saveImageToAlbum(filePath, { type }) {
       if (saveFails > 0) {
         saveFails--
         throw { errMsg: 'saveImageToPhotosAlbum:fail denied' }
       }
-      t.saved.push(filePath)
+      t.saved.push({ filePath, type })
     },
   }
   return t

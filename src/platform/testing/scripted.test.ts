@@ -17,6 +17,7 @@ describe('scripted gateway', () => {
     expect(await gw.request({ method: 'PUT', url: `${GW}/b?k=1` })).toMatchObject({
       status: 418,
       body: 'teapot',
+      notJson: true,
     })
     expect((await gw.request({ method: 'POST', url: `${GW}/c` })).body).toEqual({ code: 2 })
   })

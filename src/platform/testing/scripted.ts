@@ -2,6 +2,7 @@
 // every request, upload and download is recorded; an unscripted one fails the test.
 import {
   parseBody,
+  responseBody,
   transportError,
   type DownloadRequest,
   type DownloadResponse,
@@ -54,7 +55,10 @@ export interface HeldReply {
   readonly requests: ScriptedRequest[]
 }
 
-export type StatusReply = { status: number; body: unknown } | { status: number; text: string }
+/** `headers` and `bytes` serve downloads: a declared content type, a file that is not text. */
+export type StatusReply = (
+  { status: number; body: unknown } | { status: number; text: string } | { status: number; bytes: Uint8Array }
+) & { headers?: Record<string, string> }
 
 /**
  * What a request is answered with: an envelope or any other JSON value (HTTP 200), {status, body},
@@ -168,32 +172,32 @@ function isStatus(r: unknown): r is StatusReply {
     typeof r === 'object' &&
     !Array.isArray(r) &&
     typeof (r as StatusReply).status === 'number' &&
-    ('body' in r || 'text' in r) &&
+    ('body' in r || 'text' in r || 'bytes' in r) &&
     !('code' in r)
   )
 }
 
-/** The answer as status and text, or a transport failure. */
-type Resolved = { status: number; text: string } | { transport: string }
+/** The answer as status and text (and a download's bytes and headers), or a transport failure. */
+type Resolved =
+  | { status: number; text: string; bytes?: Uint8Array; headers?: Record<string, string> }
+  | { transport: string }
 
 async function resolveReply(reply: Reply | ReplyFn, req: ScriptedRequest): Promise<Resolved> {
   let r: Reply = typeof reply === 'function' ? await (reply as ReplyFn)(req) : reply
   while (isHeld(r)) r = await r.wait(req)
   if (isTransport(r)) return { transport: r[TRANSPORT] }
   if (isStatus(r)) {
-    if ('text' in r) return { status: r.status, text: r.text }
-    return { status: r.status, text: typeof r.body === 'string' ? r.body : JSON.stringify(r.body ?? null) }
+    const headers = r.headers
+    if ('bytes' in r)
+      return { status: r.status, text: new TextDecoder().decode(r.bytes), bytes: r.bytes, headers }
+    if ('text' in r) return { status: r.status, text: r.text, headers }
+    return {
+      status: r.status,
+      text: typeof r.body === 'string' ? r.body : JSON.stringify(r.body ?? null),
+      headers,
+    }
   }
   return { status: 200, text: JSON.stringify(r ?? null) }
-}
-
-function parse(text: string): unknown {
-  if (text === '') return ''
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
 }
 
 function copy<T>(v: T): T {
@@ -327,7 +331,11 @@ export function createScriptedGateway(): ScriptedGateway {
       const rec = record('request', req.method, req.url, req.headers, req.body, { timeout: req.timeout })
       const res = await answer(rec)
       if ('transport' in res) throw transportError('request', res.transport)
-      return { status: res.status, headers: { 'content-type': 'application/json' }, body: parse(res.text) }
+      return {
+        status: res.status,
+        headers: { 'content-type': 'application/json' },
+        ...responseBody(res.text),
+      }
     },
     async upload(req: UploadRequest): Promise<UploadResponse> {
       const rec = record('upload', 'POST', req.url, req.headers, req.formData ?? {}, {
@@ -345,7 +353,13 @@ export function createScriptedGateway(): ScriptedGateway {
       req.onProgress?.({ state: 'connected', received: 0, total: res.text.length })
       req.onProgress?.({ state: 'receiving', received: res.text.length, total: res.text.length })
       req.onProgress?.({ state: 'ended', received: res.text.length, total: res.text.length })
-      const out: DownloadResponse = { status: res.status, filePath: `scripted://download/${++downloads}` }
+      const contentType = Object.entries(res.headers ?? {}).find(([k]) => /^content-type$/i.test(k))?.[1]
+      const out: DownloadResponse = {
+        status: res.status,
+        filePath: `scripted://download/${++downloads}`,
+        bytes: res.bytes ?? new TextEncoder().encode(res.text),
+        contentType: contentType ?? '',
+      }
       // an envelope or other JSON reply stands for a JSON answer instead of the file
       const body = parseBody(res.text)
       if (body && typeof body === 'object') out.json = body

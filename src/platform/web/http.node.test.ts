@@ -1,5 +1,6 @@
 // The browser HTTP implementation against the stand-in gateway over a real socket (node's fetch).
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { resolveObjectURL } from 'node:buffer'
 import { createServer } from 'node:net'
 import { startGateway } from '../../../gateway/server.mjs'
 import { createWebHttp } from './http'
@@ -38,6 +39,7 @@ describe('web http against the stand-in gateway', () => {
     })
     expect(res.status).toBe(200)
     expect(res.body).toEqual({ code: 10000, data: { ok: 1 } })
+    expect(res.notJson).toBeUndefined()
     expect(res.headers['content-type']).toMatch(/json/)
     const rec = lastRecorded()
     expect(rec.headers).toMatchObject({
@@ -62,7 +64,11 @@ describe('web http against the stand-in gateway', () => {
   it('hands a body that is not JSON over as its text', async () => {
     gw.script({ method: 'POST', path: '/html', reply: 'nonjson' })
     const res = await http.request({ method: 'POST', url: `${gw.url}/html`, body: {} })
-    expect(res).toMatchObject({ status: 200, body: '<html><body>stand-in: not JSON</body></html>' })
+    expect(res).toMatchObject({
+      status: 200,
+      body: '<html><body>stand-in: not JSON</body></html>',
+      notJson: true,
+    })
   })
 
   it('uploads the file read back from its reference with the form fields', async () => {
@@ -137,5 +143,18 @@ describe('web http against the stand-in gateway', () => {
     expect(states[0]).toBe('connected')
     expect(states.at(-1)).toBe('ended')
     expect(states).toContain('receiving')
+  })
+
+  it("hands a download over with its bytes and the server's type, the file itself untyped", async () => {
+    gw.script({
+      method: 'GET',
+      path: '/page',
+      reply: { status: 200, body: '<script>x()</script>', headers: { 'Content-Type': 'text/html' } },
+    })
+    const res = await http.download({ url: `${gw.url}/page` })
+    expect(res.contentType).toBe('text/html')
+    expect(new TextDecoder().decode(res.bytes)).toBe('<script>x()</script>')
+    // an object URL is the app's origin: the raw file never carries a type a browser would run
+    expect(resolveObjectURL(res.filePath)?.type).toBe('application/octet-stream')
   })
 })

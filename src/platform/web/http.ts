@@ -3,6 +3,7 @@
 import {
   DEFAULT_HTTP_TIMEOUT,
   parseBody,
+  responseBody,
   transportError,
   type DownloadRequest,
   type DownloadResponse,
@@ -70,7 +71,7 @@ export function createWebHttp(): HttpPort {
           signal,
         })
         const text = await res.text()
-        return { status: res.status, headers: headersOf(res), body: parseBody(text) }
+        return { status: res.status, headers: headersOf(res), ...responseBody(text) }
       })
     },
 
@@ -104,8 +105,15 @@ export function createWebHttp(): HttpPort {
         }
         req.onProgress?.({ state: 'ended', received, total })
         const type = res.headers.get('content-type') ?? ''
-        const blob = new Blob(chunks, { type })
-        const out: DownloadResponse = { status: res.status, filePath: URL.createObjectURL(blob) }
+        // never the server's type: a blob: URL is the app's origin, and HTML there would run as the app
+        const blob = new Blob(chunks, { type: 'application/octet-stream' })
+        const bytes = new Uint8Array(await blob.arrayBuffer())
+        const out: DownloadResponse = {
+          status: res.status,
+          filePath: URL.createObjectURL(blob),
+          bytes,
+          contentType: type,
+        }
         // a server that refuses a file answers with an envelope: hand it over to be read
         if (/json/i.test(type)) out.json = parseBody(await blob.text())
         return out

@@ -114,6 +114,20 @@ describe('item groups', () => {
     expect(g.family?.id).toBe('f')
   })
 
+  it('passes over entries that are no record, and reads a list that is none as empty', () => {
+    const items = [null, item('s', { itemTypeName: 'STUDENT_INFO' }), 'x', [item('l')], 3, item('t')]
+    const g = groupItems(items as unknown as ContentItem[])
+    expect(g.display.map((i) => i.id)).toEqual(['s'])
+    expect(g.ordinary.map((i) => i.id)).toEqual(['t'])
+    expect(groupItems('abc' as unknown as ContentItem[]).ordinary).toEqual([])
+    const fill = startFill({ fillContentItems: [null, item('f1')] as unknown as ContentItem[], processId: 1 })
+    expect(fill.shown.map((i) => i.id)).toEqual(['f1'])
+    expect(fill.values).toHaveLength(1)
+    const tasks = [null, task('a', 'COMPLETED')] as unknown as ApprovalTask[]
+    expect(displayFlow(tasks).map((t) => t.id)).toEqual(['a'])
+    expect(allComplete(tasks)).toBe(true)
+  })
+
   it('reads a date range as one row', () => {
     expect(dateRangeText('{"startTime":"2023-03-01","endTime":"2023-03-05","dayNumber":5}')).toBe(
       '2023-03-01到2023-03-05, 共计5天',

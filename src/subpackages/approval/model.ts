@@ -9,7 +9,7 @@ import type {
   TaskResultBody,
 } from '@/api/approval'
 import { settings } from '@/settings'
-import { parseJson } from '@/common/json'
+import { parseJson, recordsOf } from '@/common/json'
 import { approvalFormOrigin } from '@/common/documents'
 import { imageUrl } from '@/common/js/utils'
 
@@ -36,7 +36,7 @@ export function isHandler(task: Pick<ApprovalTask, 'handlerId'> | undefined, use
 
 /** The flow as the detail screen shows and uses it: the server's order reversed. */
 export function displayFlow(tasks: ApprovalTask[] | undefined): ApprovalTask[] {
-  return [...(tasks ?? [])].reverse()
+  return recordsOf(tasks).reverse()
 }
 
 /** The running task: the last RUNNING task in display order. */
@@ -53,7 +53,7 @@ export function mayAct(status: unknown, flow: ApprovalTask[], userId: unknown): 
 
 /** Every task COMPLETED (an empty flow counts): the PDF may be exported. */
 export function allComplete(tasks: ApprovalTask[] | undefined): boolean {
-  return (tasks ?? []).every((t) => t.taskStatus === 'COMPLETED')
+  return recordsOf(tasks).every((t) => t.taskStatus === 'COMPLETED')
 }
 
 const DISPLAY_TYPES = new Set(['STUDENT_INFO', 'PHOTO', 'PHOTO_ONE', 'SIGNATURE'])
@@ -71,7 +71,7 @@ export interface ItemGroups {
 
 export function groupItems(items: ContentItem[] | undefined): ItemGroups {
   const groups: ItemGroups = { display: [], ordinary: [], address: null, family: null }
-  for (const item of items ?? []) {
+  for (const item of recordsOf(items)) {
     if (DISPLAY_TYPES.has(item.itemTypeName)) groups.display.push(item)
     else if (item.itemTypeName === 'MOVE_ADDRESS_INPUT') groups.address = item
     else if (item.itemTypeName === 'FAMILY_MEMBER') groups.family = item
@@ -91,7 +91,7 @@ export interface FillState {
 
 /** The starting fill-in state: trigger targets start hidden, except under the trigger-free process. */
 export function startFill(instance: Pick<ApprovalInstance, 'fillContentItems' | 'processId'>): FillState {
-  const items = instance.fillContentItems ?? []
+  const items = recordsOf(instance.fillContentItems)
   const hidden = new Set<string>()
   if (!isTriggerFreeProcess(instance.processId)) {
     for (const item of items) if (text(item.triggerItem)) hidden.add(text(item.triggerItem))

@@ -126,8 +126,10 @@ describe('field kinds', () => {
     ['reward_level', '', 'choice'],
     ['de_graduate_type', '', 'choice'],
     ['reward_name', '{"date_type":"period"}', 'text'],
+    [null, '', 'text'],
+    [7, '', 'text'],
   ])('%s with style %j is a %s field', (code, style, kind) => {
-    expect(fieldKind({ code, style })).toBe(kind)
+    expect(fieldKind({ code: code as string, style })).toBe(kind)
   })
 })
 

@@ -10,6 +10,7 @@ import type {
 } from '@/api/appraisal'
 import { isRecord, readJson } from '@/common/json'
 import { newDate } from '@/global/modules/date'
+import { fieldText } from '@/common/text'
 
 // ---- appraisal ----
 
@@ -143,7 +144,7 @@ export const GROUP_CHOICES: Record<string, string[]> = {
 
 /** The kind of a field of a group record, by its code and style. */
 export function fieldKind(f: { code: string; style?: unknown }): FieldKind {
-  const code = f.code ?? ''
+  const code = fieldText(f.code)
   if (code.includes('date')) return styleOf(f.style).date_type === 'period' ? 'period' : 'date'
   if (code.includes('cert') || code === 'oneInchPhoto') return 'images'
   if (code in GROUP_CHOICES) return 'choice'

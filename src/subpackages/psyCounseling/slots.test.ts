@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chainSlots, newKey, nextSlot, secondsOf, type Slot } from './slots'
+import { chainSlots, newKey, nextSlot, secondsOf, splitSlot, type Slot } from './slots'
 
 const slot = (appTimeSlot: string, key: number | string, extra: Partial<Slot> = {}): Slot => ({
   appTimeSlot,
@@ -10,6 +10,17 @@ const slot = (appTimeSlot: string, key: number | string, extra: Partial<Slot> = 
 })
 const three = () => [slot('08:00-10:00', 1), slot('10:00-12:00', 2), slot('12:00-23:59', 3)]
 const times = (list: readonly Slot[] | undefined) => list?.map((s) => s.appTimeSlot)
+
+describe('a slot text', () => {
+  it.each<[unknown, { start: string; end: string }]>([
+    ['08:00-10:00', { start: '08:00', end: '10:00' }],
+    ['08:00', { start: '08:00', end: '' }],
+    [null, { start: '', end: '' }],
+    [{ from: '08:00' }, { start: '', end: '' }],
+  ])('%j', (text, parts) => {
+    expect(splitSlot(text as string)).toEqual(parts)
+  })
+})
 
 describe('the chain rule', () => {
   it.each<[string, Slot[], number, string, string, string[] | null, string[], boolean]>([

@@ -1,6 +1,7 @@
 // The time slots of one counselling day as a screen holds them: the chain rule that keeps them
 // following one another, appending after the last one, and the local keys of new slots.
 import { FREE } from './codes'
+import { fieldText } from '@/common/text'
 
 type Id = string | number
 
@@ -22,7 +23,7 @@ export function secondsOf(time: string): number {
 }
 
 export function splitSlot(text: string): { start: string; end: string } {
-  const [start = '', end = ''] = String(text ?? '').split('-')
+  const [start = '', end = ''] = fieldText(text).split('-')
   return { start, end }
 }
 

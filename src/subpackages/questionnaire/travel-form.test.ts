@@ -113,4 +113,14 @@ describe('travel form', () => {
     expect(f.results().every((r) => r.result === '')).toBe(true)
     expect(f.results().map((r) => r.questionId)[0]).toBe('1502885748367069186')
   })
+
+  it('reads a stored result that is no text as an empty answer', () => {
+    const f = useTravelForm()
+    f.fill([
+      { questionId: questionId('q1_1'), result: null },
+      { questionId: questionId('q7'), result: 12 },
+    ] as unknown as Parameters<typeof f.fill>[0])
+    expect(f.region).toEqual({ region: '', detail: '' })
+    expect(f.answers.q7).toBe('12')
+  })
 })

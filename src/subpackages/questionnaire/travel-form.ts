@@ -2,6 +2,7 @@
 // and how region and place answers are written into answer texts and read back.
 import { reactive } from 'vue'
 import { settings } from '@/settings'
+import { fieldText } from '@/common/text'
 import type { QuestionResult, QuestionResultVO } from '@/api/questions'
 
 export type QuestionKind = 'choice' | 'region' | 'time' | 'places' | 'line' | 'text'
@@ -255,7 +256,7 @@ export function useTravelForm() {
   function fill(results: QuestionResultVO[]): void {
     for (const q of QUESTIONS) {
       const hit = results.find((r) => String(r.questionId) === questionId(q.key))
-      if (hit) answers[q.key] = hit.result ?? ''
+      if (hit) answers[q.key] = fieldText(hit.result)
     }
     const [r = '', d = ''] = answers.q1_1.split(' ')
     region.region = r

@@ -166,8 +166,8 @@ export interface SaveInput {
 
 /**
  * The save body: the chosen form, the looked-up student and the pressed button's status, then the form's
- * non-empty fields (an edited report's own among them, with its `id`). Without casualties both counts go
- * as 0, so that nothing typed before "无" contradicts the answer.
+ * non-empty fields (an edited report's own among them, with its `id`). The casualty counts go whenever
+ * they are typed, whatever the answer: the server reads them beside `injuriesDeaths`.
  */
 export function saveBody({ form, planClassId, student, status, chosen, images }: SaveInput): SafetyApply {
   const body: SafetyApply = {}
@@ -177,9 +177,5 @@ export function saveBody({ form, planClassId, student, status, chosen, images }:
   body.applyStatus = status
   body.eventClass = chosen.join(',')
   body.eventsContentImg = JSON.stringify(images)
-  if (form.injuriesDeaths !== 'true') {
-    body.injuriesNum = 0
-    body.deathsNum = 0
-  }
   return body
 }

@@ -1,6 +1,6 @@
 // The punishment detail: sections, the buttons by status and role, delete, withdraw, hand-in, approval forms.
 import { describe, expect, it } from 'vitest'
-import { mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
+import { mountPage, ok, refused, scripted, signIn, useFakeTimers, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
 import { setStorageSync } from '@/platform/storage'
 
@@ -284,23 +284,58 @@ describe('punishment detail', () => {
   })
 
   describe('approval forms', () => {
-    it('downloads the form from the approval-form host, keeping the address path', async () => {
-      overrideSettings({ approvalFormHost: 'https://forms.example.edu', approvalFormPort: 8081 })
-      scripted.on(PDF_URL, ok('http://10.0.0.8:9000/approval/instances/6201/pdf'))
-      scripted.on((r) => r.kind === 'download', { status: 200, text: '%PDF' })
+    it.each([
+      [
+        'on a gateway, with the token',
+        'https://gateway.example.edu/approval/instances/6201/pdf',
+        'Bearer tk-3',
+      ],
+      ['on another host, without it', 'http://10.0.0.8:9000/approval/instances/6201/pdf?v=2', undefined],
+    ])('downloads the form from the address the service gives, %s', async (_n, address, auth) => {
+      overrideSettings({
+        approvalFormHost: 'https://forms.example.edu',
+        approvalFormPort: 8081,
+        gatewayUrls: ['https://gateway.example.edu'],
+      })
+      scripted.on(PDF_URL, ok(address))
+      scripted.on((r) => r.kind === 'download', { status: 200, text: '%PDF-1.4' })
       const m = await open(
         punishment({ examineStatus: 'REMOVE_SUCCESS', confirmApproveCode: 'CF1', removeApproveCode: 'JC1' }),
       )
+      signIn({ token: 'tk-3' })
       const links = m.top().findAll('.punishment__link')
       expect(links.map((l) => l.text())).toEqual(['下载处分审批单', '下载解除处分审批单'])
       await links[1].trigger('click')
       await m.settle()
       expect(scripted.last(PDF_URL)!.q('approvalNo')).toBe('JC1')
       const got = scripted.last((r) => r.kind === 'download')!
-      expect(got.url).toBe('https://forms.example.edu:8081/approval/instances/6201/pdf')
+      expect(got.url).toBe(address)
+      expect(got.headers.authorization).toBe(auth)
       expect(m.feedback.calls.find((c) => c.type === 'loading')).toMatchObject({ title: '正在读取数据...' })
       expect(m.feedback.toasts().at(-1)).toBe('数据读取成功')
-      expect(m.files.opened).toEqual([{ filePath: expect.any(String), showMenu: true }])
+      expect(m.files.opened).toEqual([
+        { filePath: expect.any(String), showMenu: true, type: 'application/pdf' },
+      ])
+    })
+
+    it.each([
+      ['an address that is not http(s)', 'javascript:alert(1)', null, '数据读取失败'],
+      [
+        'a page in place of the PDF',
+        'https://files.example.org/a.pdf',
+        '<html><script>x()</script>',
+        '文件类型不支持',
+      ],
+    ])('%s is never opened', async (_n, address, body, toast) => {
+      scripted.on(PDF_URL, ok(address))
+      if (body) scripted.on((r) => r.kind === 'download', { status: 200, text: body })
+      const m = await open(punishment({ confirmApproveCode: 'CF1' }))
+      await m.top().find('.punishment__link').trigger('click')
+      await m.settle()
+      expect(scripted.count((r) => r.kind === 'download')).toBe(body ? 1 : 0)
+      expect(m.feedback.toasts()).toEqual([toast])
+      expect(m.feedback.current()?.kind).not.toBe('loading')
+      expect(m.files.opened).toEqual([])
     })
 
     it('a refused address shows its message in place of the indicator; nothing is fetched', async () => {

@@ -207,8 +207,28 @@ describe('approval detail: loading and drawing', () => {
     expect(
       m.feedback.calls.map((c) => ('title' in c ? c.title : c.type)).filter((t) => t !== 'hideLoading'),
     ).toEqual(['正在导出', '导出成功'])
-    expect(m.files.opened).toEqual([{ filePath: expect.any(String), showMenu: true }])
+    expect(m.files.opened).toEqual([
+      { filePath: expect.any(String), showMenu: true, type: 'application/pdf' },
+    ])
   })
+
+  it.each([
+    ['contentItems', { contentItems: [null, ...(instance().contentItems ?? []), 'x'] }],
+    ['fillContentItems', { fillContentItems: [null, ...(instance().fillContentItems ?? [])] }],
+    ['tasks', { tasks: [null, ...(instance().tasks ?? [])] }],
+  ])(
+    'an entry of %s that is no record is passed over; the rest draws and the overlay ends',
+    async (_k, over) => {
+      const m = await open(instance(over as unknown as Partial<ApprovalInstance>))
+      const p = page(m)
+      expect(p.find('.q-loading').attributes('data-status')).not.toBe('loading')
+      expect(p.find('.details__title').text()).toBe('张三的请假申请')
+      expect(p.find('.all-info').findAll('.block__row')).toHaveLength(3)
+      expect(fillNames(m)).toHaveLength(2)
+      expect(p.findAll('.flow__name').map((n) => n.text())).toEqual(['辅导员审批', '发起申请'])
+      expect(footerButtons(m)).toEqual(['导出', '驳回', '同意'])
+    },
+  )
 
   it('a failed load shows the overlay failure state, whose reload keeps the query', async () => {
     scripted.on(BY_ID, { status: 500, body: envelope(50000, '服务器内部错误') })
@@ -510,6 +530,11 @@ describe('approval detail: export failures', () => {
       '服务忙',
     ],
     ['a JSON answer that is no refusal', { code: 10000, message: '', data: null }, '导出失败'],
+    [
+      'a page in place of the PDF',
+      { status: 200, text: '<html><script>x()</script></html>' },
+      '文件类型不支持',
+    ],
   ])('%s: no file is opened, the toast says "%s"', async (_name, reply, toast) => {
     overrideSettings({ approvalFormHost: 'https://forms.example.edu' })
     const m = await open(completed())

@@ -125,6 +125,17 @@ describe('approval detail, first form', () => {
     expect(m.top().find('.approval-single-input-text__text').text()).toBe(shown)
   })
 
+  it('passes over an item or a task that is no record and draws the rest', async () => {
+    const inst = instance()
+    scripted.on(
+      DETAIL,
+      ok({ ...inst, contentItems: [null, ...inst.contentItems, 7], tasks: [null, ...inst.tasks] }),
+    )
+    const m = await mountPage(PAGE, { id: 'I1', type: 'PROCESSED' })
+    expect(titles(m)).toEqual(['学生信息', '请假时间', '行程', '事由', '是否离校', '证明', '签名', '楼栋'])
+    expect(m.top().find('.q-loading').attributes('data-status')).not.toBe('loading')
+  })
+
   it('the student card folds to its title and two rows, and unfolds', async () => {
     scripted.on(
       DETAIL,

@@ -106,6 +106,21 @@ describe('submit page', () => {
     expect(m.feedback.toasts().at(-1)).toBe('提交成功')
   })
 
+  it('an answer that is not JSON is no success: "请求错误", the text kept, the page stays', async () => {
+    const m = await open({ type: 'REFUSE' })
+    scripted.once(APPLY, { status: 200, text: '<html><body>gateway busy</body></html>' })
+    await submit(m, '材料不全')
+    expect(m.feedback.toasts()).toEqual(['请求错误'])
+    expect(m.feedback.current()).toEqual({ kind: 'toast', title: '请求错误' })
+    expect(m.storage.get('approveBtnOperationIndex')).toBe('')
+    expect((area(m).element as HTMLTextAreaElement).value).toBe('材料不全')
+    expect(m.navigations).toEqual([])
+    scripted.on(APPLY, envelope(10000, 'success'))
+    await submit(m)
+    expect(scripted.count(APPLY)).toBe(2)
+    expect(m.feedback.toasts().at(-1)).toBe('提交成功')
+  })
+
   it('a second tap while the result is in flight sends nothing', async () => {
     const m = await open()
     const held = scripted.hold()

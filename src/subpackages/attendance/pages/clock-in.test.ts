@@ -160,9 +160,54 @@ describe('the clock-in screen', () => {
     await advance(300)
     expect(m.top().text()).toContain('加载失败')
     expect(m.top().text()).toContain('重新加载')
-    // no places to be in: the address lookup runs, fails, and drops the fix
+    // no places to be in: the address lookup runs and fails
     expect(m.top().find('.clock-in__where').text()).toContain('获取位置失败，点击重试')
     expect(m.feedback.current()).toBeNull()
+  })
+
+  it('a fix before the record is tested again when the record comes, whatever the address lookup answered', async () => {
+    vi.setSystemTime(new Date('2024/05/06 08:30:00'))
+    platform().location.set(HERE)
+    const held = scripted.hold()
+    scripted.once(RECORD, held)
+    scripted.on('GET /ws/geocoder/v1/', scripted.transportFailure())
+    scripted.on(PUNCH, ok(null))
+    const m = await mountPage(ROUTE, {}, { below: ['/pages/menus/menus'] })
+    await advance(300)
+    // no places yet: out of range, and the lookup fails
+    expect(m.top().find('.clock-in__where').text()).toContain('获取位置失败，点击重试')
+    scripted.on(RECORD, ok(record()))
+    held.release(ok(record()))
+    await advance(300)
+    expect(m.top().find('.clock-in__where').text()).toContain('已进入考勤范围：行政楼')
+    expect(m.top().find('.clock-in__bar').exists()).toBe(false)
+    await tap(m, '.clock-in__button')
+    expect(bodyOf(scripted.last(PUNCH))).toMatchObject({ clockType: 'CLOCKIN', latitude: HERE.latitude })
+    expect(m.feedback.toasts()).toContain('打卡成功')
+  })
+
+  it('a lookup that fails after the record put the phone in range keeps the fix, and "确定" punches', async () => {
+    vi.setSystemTime(new Date('2024/05/06 08:30:00'))
+    platform().location.set(HERE)
+    const record$ = scripted.hold()
+    const lookup = scripted.hold()
+    scripted.once(RECORD, record$)
+    scripted.once('GET /ws/geocoder/v1/', lookup)
+    scripted.on(PUNCH, ok(null))
+    const m = await mountPage(ROUTE, {}, { below: ['/pages/menus/menus'] })
+    await advance(300)
+    expect(scripted.count('GET /ws/geocoder/v1/')).toBe(1)
+    // the reload after the punch
+    scripted.on(RECORD, ok(record()))
+    record$.release(ok(record()))
+    await advance(300)
+    expect(m.top().find('.clock-in__where').text()).toContain('已进入考勤范围：行政楼')
+    lookup.release(scripted.transportFailure())
+    await advance(300)
+    expect(m.top().find('.clock-in__where').text()).toContain('已进入考勤范围：行政楼')
+    await tap(m, '.clock-in__button')
+    expect(scripted.count(PUNCH)).toBe(1)
+    expect(m.feedback.toasts()).toContain('打卡成功')
   })
 
   it('stops its clock when closed', async () => {

@@ -206,6 +206,30 @@ describe('scoring', () => {
     expect(scripted.count(EDIT)).toBe(0)
   })
 
+  it('a re-score sends nothing until its record is read; a failed read shows the reload of that record', async () => {
+    lookups()
+    const held = scripted.hold()
+    scripted.once(RECORD, held)
+    const m = await open({ id: 'S9' })
+    await submit(m)
+    expect(scripted.count(EDIT)).toBe(0)
+    held.release({ status: 500, body: { code: 50000, message: '忙' } })
+    await flushPromises()
+    expect(m.top().text()).toContain('加载失败')
+    // a total typed over the failed form still replaces nothing
+    await row(m, 'total').find('input').setValue('60')
+    await submit(m)
+    expect(scripted.count(EDIT)).toBe(0)
+    const reload = m
+      .top()
+      .findAll('.q-loading__button')
+      .find((b) => b.text() === '重新加载')!
+    scripted.on(RECORD, ok({ id: 'S9', scoreModeId: '1', totalPoints: 83, remark: '' }))
+    await reload.trigger('click')
+    await flushPromises()
+    expect(m.navigations.at(-1)).toMatchObject({ url: `${GRADE}?id=S9` })
+  })
+
   it('a total re-score sends its stored total untouched; a removed photo sends no scorePicture', async () => {
     overrideSettings({ objectStorageBaseUrl: 'https://files.example.invalid/' })
     lookups()

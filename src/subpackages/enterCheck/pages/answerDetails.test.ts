@@ -152,6 +152,31 @@ describe('the enter-school answer sheet', () => {
     expect(submit(m).text()).toBe('驳回')
   })
 
+  it.each<[string, Record<string, string>, unknown]>([
+    ['a failed load', { answerId: 'A1' }, { status: 500, body: { code: 50000, message: '忙' } }],
+    ['a refused load', { answerId: 'A1' }, refused('答卷不存在')],
+    ['an answer without a sheet', { answerId: 'A1' }, ok({ id: 'A1' })],
+    ['no answerId', {}, ok({ questionResultVOS: [] })],
+  ])('%s shows no cards and no button, and sends nothing', async (_, query, reply) => {
+    scripted.on(SHEET, reply as never)
+    const m = await mountPage(FIRST, query)
+    await m.settle()
+    expect(m.top().findAll('.answer-details__card')).toHaveLength(0)
+    expect(submit(m).exists()).toBe(false)
+    expect(scripted.count(MARK)).toBe(0)
+  })
+
+  it('a sheet read once keeps its cards and button through a failed reload', async () => {
+    const m = await mount(sheet())
+    scripted.on(SHEET, { status: 500, body: { code: 50000, message: '忙' } })
+    m.stack.navigateTo('/subpackages/enterCheck/pages/answerDetailsFiveMonth?answerId=A2')
+    await m.settle()
+    m.stack.navigateBack()
+    await m.settle()
+    expect(scripted.count(SHEET)).toBe(3)
+    expect(submit(m).text()).toBe('生成入校码')
+  })
+
   it('the second variant hides 305 and sends its own six', async () => {
     scripted.on(MARK, { code: 10000, message: 'ok' })
     const m = await mount(

@@ -94,6 +94,29 @@ describe('flag raising', () => {
     expect(scripted.count(FLAGS)).toBe(2)
   })
 
+  it('a date without its text draws an empty date, a row that is no record is passed over, and the screen works', async () => {
+    scripted.on(PLAN, ok({ id: '51', planStatus: 'PLANING' }))
+    scripted.on(
+      FLAGS,
+      ok({
+        raiseFlagTime: [{ id: 1, applyDate: null, weekDay: null, raiseStatus: 0 }, null, flagDates[1]],
+      }),
+    )
+    const m = await mountPage(FLAG, {}, { below: [MENU] })
+    await flushPromises()
+    expect(rows(m).map((r) => r.text())).toEqual(['可预约', '01-11星期一已预约'])
+    expect(chosen(m)).toEqual(['01-11'])
+    await rows(m)[0].find('[data-action="choose"]').trigger('click')
+    scripted.on(BOOK_FLAG, envelope('预约成功'))
+    await tap(m, 'book')
+    await flushPromises()
+    expect(m.feedback.modals()[0]).toMatchObject({ content: '是否确认预约升旗？' })
+    expect(scripted.all(BOOK_FLAG).map(bodyOf)).toEqual([{ id: 1 }])
+    await m.top().find('[data-tab="1"]').trigger('click')
+    await flushPromises()
+    expect(bodyOf(scripted.last(FLAGS))).toEqual({ planId: '51', applyDateMonth: '01' })
+  })
+
   it.each([
     ['no running plan', ok({ id: '51', planStatus: 'FINISH' }), ['没有正在执行的计划！']],
     ['no plan at all', ok(null), ['没有正在执行的计划！']],

@@ -135,7 +135,9 @@ describe('message centre', () => {
           notice(1, { handleStatus: 'LOSE_HANDLE' }),
           notice(2, {
             backlogLevel: 'IMPORTANT',
-            backlogDesc: '<img src="x" onerror="alert(1)"><script>alert(2)</script>要',
+            backlogDesc:
+              '<img src="x" onerror="alert(1)"><script>alert(2)</script><div style="position:fixed;inset:0">' +
+              '<form action="https://x.invalid"><input type="password"><button>登录</button></form>要</div>',
           }),
           notice(3, { nodeHandleStatus: 'FINISH' }),
         ],
@@ -146,8 +148,8 @@ describe('message centre', () => {
     const list = entries(m, 1)
     expect(list.map((e) => e.find('.entry__label').text())).toEqual(['失效', '重要通知', '通知'])
     const rich = list[1].find('.entry__rich')
-    expect(rich.html()).not.toMatch(/onerror|script/)
-    expect(rich.text()).toBe('要')
+    expect(rich.html()).not.toMatch(/onerror|script|<form|<input|<button|position|inset/)
+    expect(rich.text()).toBe('登录要')
   })
 
   it('a search reloads only the shown tab, and the other tab then uses the same text', async () => {

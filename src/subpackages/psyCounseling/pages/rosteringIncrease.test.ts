@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, platform, scripted } from '@/testing'
+import { bodyOf, mountPage, platform, scripted } from '@/testing'
 import { ok, pick, refused, shown } from '../testing'
 
 const CREATE = '/subpackages/psyCounseling/pages/rosteringIncrease'
@@ -63,14 +63,16 @@ describe('schedule creation', () => {
     expect(scripted.count(ADD)).toBe(0)
   })
 
-  it('a start picked after the chosen end clears the end, so the check stops the submit', async () => {
+  it('a start picked after the chosen end keeps the end and is sent as it stands; new ends start at the start', async () => {
     const m = await open()
+    scripted.on(ADD, ok(null, '新增成功'))
     await fill(m)
     await pick(top(m).find('.rostering-increase__start'), '2030-04-02')
-    expect(shown(top(m).find('.rostering-increase__end'))).toBe('请选择')
+    expect(shown(top(m).find('.rostering-increase__end'))).toBe('2030-03-31')
     expect(top(m).find('.rostering-increase__end input').attributes('min')).toBe('2030-04-02')
     await submit(m)
-    expect(m.feedback.toasts()).toEqual(['数据填写不完整！'])
+    expect(m.feedback.toasts()).not.toContain('数据填写不完整！')
+    expect(bodyOf(scripted.last(ADD)).appDayList).toEqual(['2030-04-02', '2030-03-31'])
   })
 
   it('sends the range, the slots with their local keys, the first campus and the weekdays in marking order, then goes back', async () => {

@@ -1,6 +1,15 @@
 // The travel clock-in screen: new versus changed answers, a history day, the required check and a refused save.
 import { describe, expect, it } from 'vitest'
-import { bodyOf, mountPage, ok, refused, scripted, signIn, type MountedPage } from '@/testing'
+import {
+  bodyOf,
+  mountPage,
+  ok,
+  refused,
+  scripted,
+  signIn,
+  type MountedPage,
+  type ScriptedRequest,
+} from '@/testing'
 import { optionId, questionId } from '../travel-form'
 import { stamp, today } from '../travel-clock'
 
@@ -24,9 +33,13 @@ const sheet = (startAnswerTime: string, extra: Record<string, unknown> = {}) => 
 
 const AREAS = 'POST /basic/area/list'
 
-async function open(answer: unknown, required: Array<{ id: string; required: boolean }> = []) {
+async function open(
+  answer: unknown,
+  required: Array<{ id: string; required: boolean }> = [],
+  areas: Parameters<typeof scripted.on>[1] = ok([]),
+) {
   signIn()
-  scripted.on(AREAS, ok([]))
+  scripted.on(AREAS, areas)
   scripted.on(DEFINITION, ok({ questionDTOS: required }))
   scripted.on(CURRENT, ok(answer))
   scripted.on(SAVE, ok(null))
@@ -79,6 +92,34 @@ describe('travel clock-in', () => {
     const results = body.questionResults as Array<{ questionId: string; result: string }>
     expect(results.find((r) => r.questionId === questionId('q1_1'))!.result).toBe(
       '北京市/北京市/朝阳区/望京街道 3号楼',
+    )
+  })
+
+  it('writes a picked region as its names run together, as other clients read it back', async () => {
+    const TREE: Record<string, Array<{ code: string; name: string }>> = {
+      '-1': [{ code: '11', name: '北京市' }],
+      '11': [{ code: '1101', name: '北京市' }],
+      '1101': [{ code: '110101', name: '东城区' }],
+      '110101': [{ code: '110101001', name: '东华门街道' }],
+    }
+    const m = await open(null, [], (req: ScriptedRequest) => ok(TREE[String(bodyOf(req).parentCode)] ?? []))
+    await choose(m, '1', '否')
+    await top(m).find('[data-question="1.1"] [role="button"]').trigger('click')
+    for (const [level, name] of ['北京市', '北京市', '东城区', '东华门街道'].entries()) {
+      await top(m)
+        .findAll(`.tovan-address__page[data-level="${level}"] .tovan-address__row`)
+        .find((r) => r.text() === name)!
+        .trigger('click')
+      await m.settle()
+    }
+    expect(top(m).find('[data-question="1.1"]').text()).toContain('北京市北京市东城区东华门街道')
+    await submit(m)
+    const results = bodyOf(scripted.last(SAVE)).questionResults as Array<{
+      questionId: string
+      result: string
+    }>
+    expect(results.find((r) => r.questionId === questionId('q1_1'))!.result).toBe(
+      '北京市北京市东城区东华门街道',
     )
   })
 

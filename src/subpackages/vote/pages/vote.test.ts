@@ -146,7 +146,9 @@ describe('candidate page', () => {
       DETAIL,
       ok({
         ...person(7),
-        personIntroduction: '<p>好</p><script>alert(1)</script><img src="x" onerror="alert(2)">',
+        personIntroduction:
+          '<p>好</p><script>alert(1)</script><img src="x" onerror="alert(2)">' +
+          '<form action="https://x.invalid"><input name="pw"></form><p style="position:fixed;color:red">坏</p>',
       }),
     )
     scripted.on(VOTE, ok())
@@ -156,7 +158,8 @@ describe('candidate page', () => {
     expect(scripted.last(DETAIL)!.query).toContainEqual(['id', '7'])
     const html = m.top().find('[data-cell="introduction"]').html()
     expect(html).toContain('<p>好</p>')
-    expect(html).not.toMatch(/script|onerror/)
+    expect(html).not.toMatch(/script|onerror|<form|<input|position/)
+    expect(html).toContain('<p style="color:red">坏</p>')
     await m.top().find('[data-action="vote"]').trigger('click')
     await flushPromises()
     expect(bodyOf(scripted.last(VOTE))).toEqual({ votePeronId: '7', workType: 'TEA' })

@@ -111,4 +111,44 @@ describe('archive collection', () => {
     await flushPromises()
     expect(scripted.count(UPLOAD)).toBe(2)
   })
+
+  it('each card uploads in turn: a stored picture ends only its own card’s uploads', async () => {
+    const m = await open()
+    scripted.on(UPLOAD, (req) => ok(`https://oss.example/${req.file!.filePath.slice(5)}.png`))
+    for (const [i, file] of [
+      [0, 'blob:a'],
+      [1, 'blob:b'],
+      [2, 'blob:c'],
+    ] as const) {
+      m.media.queueChoice(file)
+      await cards(m)[i].find('.archives__camera').trigger('click')
+      await flushPromises()
+    }
+    expect(scripted.all(UPLOAD).map((r) => r.file?.filePath)).toEqual(['blob:a', 'blob:b', 'blob:c'])
+    expect(m.feedback.toasts()).toEqual(['上传成功', '上传成功', '上传成功'])
+    m.media.queueChoice('blob:again')
+    await cards(m)[1].find('.archives__camera').trigger('click')
+    await flushPromises()
+    expect(scripted.count(UPLOAD)).toBe(3)
+  })
+
+  it.each([
+    ['an answer that is not JSON', { status: 200, text: '<html>502 Bad Gateway</html>' }, '请求错误'],
+    ['a lost connection', scripted.transportFailure(), '连接错误'],
+    ['a success without a stored address', ok(null), null],
+  ])('%s ends the indicator and leaves the card open for another try', async (_n, reply, toast) => {
+    const m = await open()
+    scripted.once(UPLOAD, reply)
+    m.media.queueChoice('blob:one')
+    await camera(m).trigger('click')
+    await flushPromises()
+    expect(m.feedback.toasts()).toEqual(toast ? [toast] : [])
+    expect(m.feedback.current()?.kind).not.toBe('loading')
+    scripted.on(UPLOAD, ok('https://oss.example/archive.png'))
+    m.media.queueChoice('blob:two')
+    await camera(m).trigger('click')
+    await flushPromises()
+    expect(scripted.count(UPLOAD)).toBe(2)
+    expect(m.feedback.toasts().at(-1)).toBe('上传成功')
+  })
 })

@@ -147,8 +147,6 @@ describe('a new safety report', () => {
       eventsContentImg: '[]',
       injuriesDeaths: 'false',
       informedParents: 'false',
-      injuriesNum: 0,
-      deathsNum: 0,
     })
     expect(m.feedback.toasts()).toEqual(['保存成功'])
     await vi.advanceTimersByTimeAsync(2000)
@@ -199,7 +197,7 @@ describe('a new safety report', () => {
     expect(bodyOf(scripted.last(SAVE)).eventClass).toBe('8012,8019')
   })
 
-  it('with "无" the counts hide and go as 0, whatever was typed; with "有" they go as typed', async () => {
+  it('the counts go as typed whenever typed, also hidden by "无"; an empty count is not sent', async () => {
     const m = await openNew()
     await lookUp(m, '2021001', ok(student()))
     expect(input(m, 'injuriesNum').exists()).toBe(false)
@@ -221,11 +219,9 @@ describe('a new safety report', () => {
     await radio(again, 'injuriesDeaths', '无')
     expect(input(again, 'injuriesNum').exists()).toBe(false)
     await tap(again, '保存')
-    expect(bodyOf(scripted.last(SAVE))).toMatchObject({
-      injuriesDeaths: 'false',
-      injuriesNum: 0,
-      deathsNum: 0,
-    })
+    const body = bodyOf(scripted.last(SAVE))
+    expect(body).toMatchObject({ injuriesDeaths: 'false', injuriesNum: '3' })
+    expect(body).not.toHaveProperty('deathsNum')
   })
 
   it('uploads picked images up to nine, the ones on their way counted', async () => {
