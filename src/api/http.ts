@@ -2,7 +2,7 @@
 // and body of each verb, and turns every answer into one call of `success` or `fail`, then `complete`.
 import * as http from '@/platform/http'
 import { showModal, showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/page-stack'
+import { askingPage, navigateTo } from '@/platform/page-stack'
 import { getStorageSync } from '@/platform/storage'
 import { settings } from '@/settings'
 import { signInGeneration, store } from '@/store'
@@ -151,11 +151,16 @@ function safely<A extends unknown[]>(fn: ((...args: A) => void) | undefined, ...
 function answerFor(options: ApiCallOptions) {
   const generation = signInGeneration()
   const current = () => !!options.outlivesSignOut || generation === signInGeneration()
+  // the layer's failure toast speaks for the screen that asked: once it has closed, not over the next
+  const asker = askingPage()
   return {
     success: (r: unknown) => current() && safely(options.success, r as ResponseEnvelope),
     fail: (e: unknown) => current() && safely(options.fail, e),
     complete: () => safely(options.complete),
     current,
+    toast: (title: string, duration: number) => {
+      if (!options.silent && !asker?.dead) showToast({ title, icon: 'none', duration })
+    },
   }
 }
 
@@ -194,7 +199,7 @@ function answered(res: http.HttpResponse, options: ApiCallOptions, answer: Answe
     signedOut(res.status)
   } else if (options.fail) {
     fail(body)
-    if (!options.silent) showToast({ title: messageOf(body) || '请求错误', icon: 'none', duration: 1500 })
+    answer.toast(messageOf(body) || '请求错误', 1500)
   }
 }
 
@@ -206,7 +211,7 @@ function sendJson(method: http.HttpMethod, url: string, body: unknown, options: 
       (res) => answered(res, options, answer),
       (err: unknown) => {
         if (!answer.current()) return
-        if (!options.silent) showToast({ title: messageOf(err) || '连接错误', icon: 'none', duration: 2000 })
+        answer.toast(messageOf(err) || '连接错误', 2000)
         answer.fail(err)
       },
     )
@@ -251,7 +256,7 @@ function upload(path: string, options: ApiCallOptions): void {
       },
       (err: unknown) => {
         if (!answer.current()) return
-        if (!options.silent) showToast({ title: '连接错误', icon: 'none', duration: 2000 })
+        answer.toast('连接错误', 2000)
         answer.fail(err)
       },
     )
