@@ -24,6 +24,7 @@ describe('a route key', () => {
 
 // a page below that asks nothing, so that what a screen sends shows alone
 const BELOW = '/subpackages/vote/pages/voteInlet'
+const LOOKUPS = ['/basic/area/list', '/studentgrowthfiles/punishmentConfig/query']
 
 describe('a screen whose route lacks its value leaves at once and sends nothing', () => {
   const screens: Array<[string, string]> = [
@@ -39,22 +40,36 @@ describe('a screen whose route lacks its value leaves at once and sends nothing'
     ['/subpackages/enterCheck/pages/answerDetailsFiveMonth', 'answerId'],
     ['/subpackages/vote/pages/voteing', 'dutiesType'],
     ['/subpackages/questionnaire/pages/travelClock', 'id'],
+    ['/subpackages/appeal/pages/release-punishment', 'id'],
+    ['/subpackages/dorm/pages/dormAuditorTodo', 'applicationNo'],
+    ['/subpackages/dorm/pages/dormSetAuditor', 'applicationNo'],
+    ['/subpackages/welcomeNew/pages/studentDetail', 'id'],
   ]
-  const cases = screens.flatMap(([route, name]) => [
-    [route, name, 'missing', {}] as const,
-    [route, name, 'malformed', { [name]: '12 OR 1=1' }] as const,
-  ])
+  const cases: Array<readonly [string, string, string, Record<string, string>]> = [
+    ...screens.flatMap(([route, name]) => [
+      [route, name, 'missing', {}] as const,
+      [route, name, 'malformed', { [name]: '12 OR 1=1' }] as const,
+    ]),
+    ['/subpackages/psyCounseling/pages/subscribeDetails', 'orderId', 'missing', { teacherScheduleId: '5' }],
+    [
+      '/subpackages/psyCounseling/pages/subscribeDetails',
+      'teacherScheduleId',
+      'malformed',
+      { teacherScheduleId: 'undefined', orderId: '9' },
+    ],
+  ]
 
   it.each(cases)('%s, %s %s', async (route, _name, _how, query) => {
     scripted.on('POST /basic/area/list', { code: 10000, message: '', data: [] })
+    scripted.on('GET /studentgrowthfiles/punishmentConfig/query', { code: 10000, message: '', data: [] })
     const m = await mountPage(route, query, { below: [BELOW] })
     expect(platform().feedback.calls.filter((c) => c.type === 'toast')).toEqual([
       { type: 'toast', title: '加载失败', icon: 'none', duration: 1500, mask: false },
     ])
     expect(m.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
     expect(m.stack.top()?.route).toBe(BELOW)
-    // the travel form's region picker lists its first level by itself, whatever the route says
-    const own = scripted.requests.filter((r) => r.path !== '/basic/area/list')
+    // the lookups a form's own fields make by themselves (regions, punishment kinds), whatever the route says
+    const own = scripted.requests.filter((r) => !LOOKUPS.includes(r.path))
     expect(own).toEqual([])
   })
 
