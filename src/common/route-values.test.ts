@@ -44,6 +44,12 @@ describe('a screen whose route lacks its value leaves at once and sends nothing'
     ['/subpackages/dorm/pages/dormAuditorTodo', 'applicationNo'],
     ['/subpackages/dorm/pages/dormSetAuditor', 'applicationNo'],
     ['/subpackages/welcomeNew/pages/studentDetail', 'id'],
+    ['/subpackages/repair/pages/manage/assign', 'orderNo'],
+    ['/subpackages/repair/pages/manage/hangup', 'orderNo'],
+    ['/subpackages/repair/pages/manage/finish', 'orderNo'],
+    ['/subpackages/repair/pages/manage/revocation', 'orderNo'],
+    ['/subpackages/student/pages/graduate/ClosedLoopDetails', 'applyId'],
+    ['/subpackages/student/pages/graduate/modifyStudentInformation', 'id'],
   ]
   const cases: Array<readonly [string, string, string, Record<string, string>]> = [
     ...screens.flatMap(([route, name]) => [
