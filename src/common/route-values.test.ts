@@ -57,6 +57,16 @@ describe('a screen whose route lacks its value leaves at once and sends nothing'
       [route, name, 'malformed', { [name]: '12 OR 1=1' }] as const,
     ]),
     ['/subpackages/psyCounseling/pages/subscribeDetails', 'orderId', 'missing', { teacherScheduleId: '5' }],
+    ...[
+      '/subpackages/student/pages/graduate/startReview',
+      '/subpackages/student/pages/graduate/reviewScroll',
+      '/subpackages/student/pages/graduate/reviewDetail',
+      '/subpackages/student/pages/graduate/rejecteDetail',
+    ].flatMap((route) => [
+      [route, 'planId', 'missing', { studentId: '1' }] as const,
+      [route, 'studentId', 'malformed', { planId: '1', studentId: 'a b' }] as const,
+    ]),
+    ['/subpackages/student/pages/graduate/editMailAddress', 'studentId', 'missing', {}],
     [
       '/subpackages/psyCounseling/pages/subscribeDetails',
       'teacherScheduleId',
