@@ -44,6 +44,7 @@ describe('a screen whose route lacks its value leaves at once and sends nothing'
     ['/subpackages/dorm/pages/dormAuditorTodo', 'applicationNo'],
     ['/subpackages/dorm/pages/dormSetAuditor', 'applicationNo'],
     ['/subpackages/welcomeNew/pages/studentDetail', 'id'],
+    ['/subpackages/notice/pages/notice-detail', 'noticeId'],
     ['/subpackages/repair/pages/manage/assign', 'orderNo'],
     ['/subpackages/repair/pages/manage/hangup', 'orderNo'],
     ['/subpackages/repair/pages/manage/finish', 'orderNo'],
