@@ -58,6 +58,13 @@ describe('a screen whose route lacks its value leaves at once and sends nothing'
       [route, name, 'malformed', { [name]: '12 OR 1=1' }] as const,
     ]),
     ['/subpackages/psyCounseling/pages/subscribeDetails', 'orderId', 'missing', { teacherScheduleId: '5' }],
+    ['/subpackages/student/pages/informationAudit', 'studentId', 'missing', { answerId: '3', check: 'true' }],
+    [
+      '/subpackages/student/pages/informationAudit',
+      'answerId',
+      'malformed',
+      { answerId: '3;', studentId: '4' },
+    ],
     ...[
       '/subpackages/student/pages/graduate/startReview',
       '/subpackages/student/pages/graduate/reviewScroll',
