@@ -34,6 +34,25 @@ export default [
     },
   },
   {
+    // a screen's loading indicator ends with its screen only through the screen loading composable
+    files: ['src/pages/**', 'src/subpackages/**', 'src/components/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/feedback'],
+              importNames: ['showLoading', 'hideLoading'],
+              message: "Raise a screen's indicator with useScreenLoading (src/common/use-screen-loading.ts).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // the stand-in's own code is typed by its JSDoc (checkJs); its tests read the loose JSON it answers
     files: ['gateway/**/*.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

@@ -72,7 +72,8 @@ export async function upgradeAndroid(url: string): Promise<void> {
       onProgress: ({ state }) => {
         if (state === 'connected' && !loading) {
           loading = true
-          showLoading({ title: '正在下载中，请勿退出APP' })
+          // the app's own: no page's closing ends the download's indicator
+          showLoading({ title: '正在下载中，请勿退出APP' }, null)
         } else if (state === 'ended' && loading) {
           loading = false
           hideLoading()
