@@ -34,6 +34,20 @@ export default [
     },
   },
   {
+    // a server field as text has one reader
+    files: ['src/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ConditionalExpression[consequent.value=''][alternate.callee.name='String'][test.type=/^(Binary|Logical)Expression$/]",
+          message: "Read a server field as text with `fieldText` from '@/common/text'.",
+        },
+      ],
+    },
+  },
+  {
     // the stand-in's own code is typed by its JSDoc (checkJs); its tests read the loose JSON it answers
     files: ['gateway/**/*.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

@@ -1,9 +1,10 @@
 // Server HTML, made safe to draw.
 import DOMPurify from 'dompurify'
+import { fieldText } from '@/common/text'
 
 /** Drops scripts, event handlers and unsafe URLs; keeps the markup, classes and inline styles. */
 export function sanitizeHtml(html: unknown): string {
-  let out = html === undefined || html === null ? '' : String(html)
+  let out = fieldText(html)
   // again until nothing changes: a pass can skip the node after one it removed (seen in DOM stand-ins)
   for (let i = 0; i < 4; i++) {
     const next = DOMPurify.sanitize(out)

@@ -12,6 +12,7 @@ import { settings } from '@/settings'
 import { parseJson, recordsOf } from '@/common/json'
 import { approvalFormOrigin } from '@/common/documents'
 import { imageUrl } from '@/common/js/utils'
+import { fieldText as text } from '@/common/text'
 
 export type Choice = TaskResultBody['taskResult'] & ('AGREE' | 'REFUSE' | 'RETURN_TASK')
 
@@ -79,8 +80,6 @@ export function groupItems(items: ContentItem[] | undefined): ItemGroups {
   }
   return groups
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The fill-in state of the detail screen: the items, those shown, and one value per item. */
 export interface FillState {
