@@ -6,6 +6,7 @@ import { askingPage, navigateTo } from '@/platform/page-stack'
 import { getStorageSync } from '@/platform/storage'
 import { settings } from '@/settings'
 import { signInGeneration, store } from '@/store'
+import { fieldText } from '@/common/text'
 
 export type Verb = 'POST' | 'PUT' | 'GET' | 'DELETE' | 'DELETENEW' | 'FORMDATAPOST'
 
@@ -87,7 +88,7 @@ function channel(): 'APP' | 'WX' {
 
 function storedText(key: string): string {
   const v = getStorageSync<unknown>(key)
-  return v === undefined || v === null ? '' : String(v)
+  return fieldText(v)
 }
 
 /** The plain text form of a value: numbers in decimal, true/false, lists joined by ",", null as null. */
