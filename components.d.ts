@@ -37,6 +37,7 @@ declare module 'vue' {
     ImageList: typeof import('./src/components/image-list/image-list.vue')['default']
     ListEnd: typeof import('./src/components/list-end/list-end.vue')['default']
     PhoneCodeRows: typeof import('./src/components/phone-code-rows/phone-code-rows.vue')['default']
+    PickerField: typeof import('./src/components/picker-field/picker-field.vue')['default']
     QFilter: typeof import('./src/components/q-filter/q-filter.vue')['default']
     QLoading: typeof import('./src/components/q-loading/q-loading.vue')['default']
     QScrollView: typeof import('./src/components/q-scroll-view/q-scroll-view.vue')['default']
