@@ -36,6 +36,8 @@ export interface EndDetectorOptions {
   more(): boolean
   /** asks for the next page */
   next(): void
+  /** after the user reached the end (by a scroll or the platform's reach), whether or not a page was asked */
+  reachedEnd?(): void
 }
 
 export interface EndDetector {
@@ -57,6 +59,10 @@ export function createEndDetector(o: EndDetectorOptions): EndDetector {
   let armed = true
   const ask = () => {
     if (o.more()) o.next()
+  }
+  const reach = () => {
+    ask()
+    o.reachedEnd?.()
   }
   // an area with no height is hidden or not laid out: it tells nothing
   const read = () => {
@@ -81,9 +87,9 @@ export function createEndDetector(o: EndDetectorOptions): EndDetector {
       }
       if (!armed) return
       armed = false
-      ask()
+      reach()
     },
-    reached: ask,
+    reached: reach,
   }
 }
 
@@ -97,6 +103,8 @@ export interface EndOfListOptions {
   distance?: number
   /** the detector acts only while this holds (a tabbed screen: its tab is shown) */
   active?(): boolean
+  /** after the user reached the end, whether or not a page was asked */
+  reachedEnd?(): void
   /** how the area is read (default: as the browser lays it out) */
   measure?: MeasureScroll
 }
@@ -124,6 +132,9 @@ export function useEndOfList(opts: EndOfListOptions): EndOfList {
     },
     more: () => active() && opts.more(),
     next: () => opts.next(),
+    reachedEnd: () => {
+      if (active()) opts.reachedEnd?.()
+    },
   })
   let gone = false
   onBeforeUnmount(() => (gone = true))
@@ -149,8 +160,12 @@ export function useEndOfList(opts: EndOfListOptions): EndOfList {
   })
   // the platform's own reach of the page's end (at its distance) counts too
   onReachBottom(() => detector.reached())
-  // a list that landed while its page was covered is measured when the page is shown again
+  // a list that landed while its page was covered, or its tab hidden, is measured once it is shown
   onShow(checkDrawn)
+  if (opts.active)
+    watch(active, (on) => {
+      if (on) checkDrawn()
+    })
 
   return { landed: checkDrawn, reached: () => detector.reached() }
 }

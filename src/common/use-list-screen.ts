@@ -72,6 +72,8 @@ export interface ListScreenOptions<T, K extends ServiceName = ServiceName> {
   scrollArea?(): HTMLElement | null | undefined
   /** px before the end that count as reaching it, where the screen names one (default the platform's) */
   endDistance?: number
+  /** after the user reached the end of the list, whether or not a page was asked */
+  reachedEnd?(): void
   /** after page `page` was drawn */
   loaded?(page: number): void
   /** after page `page` did not come (the page number and footer are given back) */
@@ -200,6 +202,7 @@ export function useListScreen<T, K extends ServiceName = ServiceName>(
     area: opts.scrollArea,
     distance: opts.endDistance,
     active: opts.active,
+    reachedEnd: opts.reachedEnd,
   })
 
   return list
