@@ -34,6 +34,25 @@ export default [
     },
   },
   {
+    // a paged list notices its end through the one detector (it also fills an area its first page leaves short)
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/common/use-end-of-list.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/platform/page',
+              importNames: ['onReachBottom'],
+              message: 'Page a list through useListScreen or useEndOfList (src/common/use-end-of-list.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // the stand-in's own code is typed by its JSDoc (checkJs); its tests read the loose JSON it answers
     files: ['gateway/**/*.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
