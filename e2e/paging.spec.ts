@@ -265,16 +265,6 @@ for (const viewport of [
           .last()
         await scrollUntilSeen(page, row)
         const pages = (await requests({ path: asked!.path })).map((r) => fieldsOf(r).current)
-        const areas = await page.evaluate(() =>
-          [...document.querySelectorAll('section.q-page:not([aria-hidden]) *')]
-            .filter(
-              (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
-            )
-            .map((el) => `${el.className}: ${el.scrollTop}/${el.scrollHeight}/${el.clientHeight}`)
-            .join('; '),
-        )
-        console.log(entry.cell, last, pages, areas, await visible(page).getAttribute('data-route'))
-        await page.screenshot({ path: `/tmp/paging-${entry.cell}.png` })
         await expect(
           row,
           `${entry.cell}: row ${size + 1} of ${size + 1}; pages asked ${pages}`,
