@@ -159,7 +159,8 @@ test('the completion list: take an order, hang one up and finish it; then its ev
   await visible(page).locator('.function-chunk__cell', { hasText: '报修评价查询' }).click()
   const evaluations = visible(page)
   await expect(evaluations).toHaveAttribute('data-route', '/subpackages/repair/pages/evaluateQuery')
-  await expect(evaluations.locator('.evaluate__card')).toHaveCount(4)
+  // seven evaluations, four a page: the first page leaves the screen short, so the second follows
+  await expect(evaluations.locator('.evaluate__card')).toHaveCount(7)
   await evaluations.locator('.evaluate__box').fill('12a')
   await evaluations.locator('.evaluate__box').press('Enter')
   await expect(toast(page)).toContainText('订单只为数字，不含有其他字符')
