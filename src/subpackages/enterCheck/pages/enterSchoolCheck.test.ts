@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { setSystemValues, systemValues } from '@/global/app-values'
 import { setStorageSync } from '@/platform/storage'
-import { bodyOf, mountPage, ok, platform, scripted, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, ok, platform, scripted, scrollBox, type MountedPage } from '@/testing'
 
 const FIRST = '/subpackages/enterCheck/pages/enterSchoolCheck'
 const SECOND = '/subpackages/enterCheck/pages/enterSchoolCheckFiveMonth'
@@ -96,14 +96,7 @@ describe('the enter-school answer lists', () => {
   it("the rows' own area asks for the next page at its end, once per arrival", async () => {
     const m = await mount(FIRST, rows(10))
     const area = m.top().find<HTMLElement>('.enter-list__rows').element
-    const scrollTo = (top: number) => {
-      Object.defineProperties(area, {
-        scrollTop: { value: top, configurable: true },
-        scrollHeight: { value: 1000, configurable: true },
-        clientHeight: { value: 400, configurable: true },
-      })
-      area.dispatchEvent(new Event('scroll'))
-    }
+    const scrollTo = (top: number) => scrollBox(area, { top, height: 1000, client: 400 })
     scripted.on(PAGE, ok({ answerPage: { records: rows(10, 10) } }))
     scrollTo(100)
     await m.settle()
