@@ -34,7 +34,7 @@ test('a first review: a plan, a graduate under "未审核", every item, the dial
   const list = visible(page)
   await expect(list).toHaveAttribute('data-route', GRADUATES)
   await expect(list.locator('.graduates-list__row')).toHaveCount(10)
-  await expect(list.locator('.graduates-list__hint')).toHaveText('更多数据')
+  await expect(list.locator('[data-part="hint"]')).toHaveText('更多数据')
   // the first graduate of the plan also has a custom item, which came answered
   const first = list.locator('.graduates-list__row').first()
   const name = (await first.locator('span').first().textContent())!.trim()

@@ -11,7 +11,7 @@ type Row = { id: number; name: string }
 
 const draw = (list: { rows: Row[]; hint: string }) =>
   mount(SearchRecords<Row>, {
-    props: { block: 'screen', searchParam: PARAM, list },
+    props: { searchParam: PARAM, list },
     slots: {
       default: ({ row, index }: { row: Row; index: number }) =>
         h('p', { class: 'row' }, `${index}:${row.name}`),

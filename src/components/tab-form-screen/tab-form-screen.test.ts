@@ -17,7 +17,7 @@ const list = (rows: unknown[]) =>
 
 function draw(tab: number, rows: unknown[] = [], t = touch()) {
   return mount(TabFormScreen, {
-    props: { block: 'screen', titles: ['我要报修', '我的报修'], tab, list: list(rows), touch: t },
+    props: { titles: ['我要报修', '我的报修'], tab, list: list(rows), touch: t },
     attachTo: document.body,
     slots: {
       top: '<p class="top">顶部</p>',
