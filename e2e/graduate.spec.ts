@@ -35,7 +35,7 @@ test('a first review: a plan, a graduate under "未审核", every item, the dial
   await expect(list).toHaveAttribute('data-route', GRADUATES)
   // eleven graduates: the first page does not fill the screen, so the second comes by itself
   await expect(list.locator('.graduates-list__row')).toHaveCount(11)
-  await expect(list.locator('.graduates-list__hint')).toHaveText('没有更多数据')
+  await expect(list.locator('[data-part="hint"]')).toHaveText('没有更多数据')
   // the first graduate of the plan also has a custom item, which came answered
   const first = list.locator('.graduates-list__row').first()
   const name = (await first.locator('span').first().textContent())!.trim()
