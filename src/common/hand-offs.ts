@@ -42,8 +42,7 @@ export interface HandOffs {
   repairOrderSelectLocation: LocationPick
 }
 
-import type { PublicResource } from '@/api/reserve'
-import type { TimeInfo } from '@/subpackages/reserve/model'
+import type { PublicResource, TimeInfo } from '@/api/reserve'
 
 export type HandOffKey = keyof HandOffs
 

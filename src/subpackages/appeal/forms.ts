@@ -8,7 +8,7 @@ import type {
   PunishmentStudentLookup,
   StudentPunishment,
 } from '@/api/appeal'
-import { historyGroup, punishmentTypeLabel } from '@/common/punishment'
+import { historyGroup, punishmentTypeLabel } from './punishment'
 import { labelOf, type LabelTable } from '@/common/constant'
 import { isRecord, parseJson } from '@/common/json'
 import { fieldText as shown } from '@/common/text'

@@ -2,7 +2,7 @@
 // detail's sections and which actions a status offers to which role.
 import type { StudentPunishment } from '@/api/appeal'
 import type { SearchRecord } from '@/components/q-search-new/types'
-import { punishmentTypeLabel, UNRELEASABLE_TYPE } from '@/common/punishment'
+import { punishmentTypeLabel, UNRELEASABLE_TYPE } from './punishment'
 import { isPhotoField, storedValue } from './attachments'
 import { fieldText as shown } from '@/common/text'
 

@@ -1,6 +1,6 @@
 // The rules every discipline screen shares: the labels of a punishment's status and of the built-in
 // types, the history rows' grouping and the status filter's groups.
-import { labelOf, type LabelTable } from './constant'
+import { labelOf, type LabelTable } from '@/common/constant'
 import type { PunishmentStatus } from '@/api/appeal'
 
 export const PUNISHMENT_STATUS: LabelTable = {

@@ -7,7 +7,7 @@ import {
   flowLines,
   handlingStatusColor,
   listStatusColor,
-} from './dorm-application'
+} from './application'
 
 const done = (name: string, result: string, time = '2024-03-01 10:00:00'): ApproverStep => ({
   approverId: name,

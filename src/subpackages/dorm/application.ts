@@ -1,7 +1,7 @@
 // The rules every dormitory screen shares: the labels of an application's type and status, the two
 // colour tables of a status, the active step of an approver chain and the lines of its drawn flow.
 import type { ApproverStep } from '@/api/dorm'
-import { labelOf, type LabelTable } from './constant'
+import { labelOf, type LabelTable } from '@/common/constant'
 
 export const DORM_APPLICATION_TYPE: LabelTable = { CHECK: '入寝', OUT: '退寝', EXCHANGE: '换寝' }
 
