@@ -3,7 +3,9 @@ import { onBeforeUnmount, ref } from 'vue'
 import { $API } from '@/api'
 import type { BacklogType } from '@/api/backlog'
 import { readHandOff, setHandOff } from './hand-offs'
-import { isRefusal, listOf, requestGate, showRefusal } from './workbench'
+import { isRefusal, showRefusal } from '@/api/answer'
+import { listOf } from './answer-rows'
+import { requestGate } from './request-gate'
 
 /**
  * The to-do types and the filter sheet's host calls. `load()` asks for the types; their answer resets the

@@ -7,7 +7,7 @@ import type { Refresher } from '@/components/cv-refresh/types'
 import type { LoadingOverlay, LoadingShowOptions } from '@/components/q-loading/types'
 import { useEndOfList } from './use-end-of-list'
 import { joinPage, usePagedList, type PageFailure } from './use-paged-list'
-import { pageOf } from './workbench'
+import { pageOf } from './answer-rows'
 
 export type FooterState = 'more' | 'loading' | 'done'
 export type FooterTexts = Record<FooterState, string>

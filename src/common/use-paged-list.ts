@@ -1,8 +1,8 @@
 // The paging the list screens share: which page to ask for, the in-flight mark, dropping late answers and
 // giving the page number back when a page did not come.
 import { onBeforeUnmount } from 'vue'
-import { readBody, type Answer } from '@/api/answer'
-import { isRefusal, requestGate, showRefusal } from './workbench'
+import { isRefusal, readBody, showRefusal, type Answer } from '@/api/answer'
+import { requestGate } from './request-gate'
 
 /** Why a page did not come: a refusal, an answer the screen could not use, or no answer at all. */
 export type PageFailure = 'refused' | 'unusable' | 'failed'

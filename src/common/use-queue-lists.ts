@@ -6,7 +6,7 @@ import type { LoadingOverlay } from '@/components/q-loading/types'
 import { BACKLOG_QUEUES, queueRows } from './backlog-queues'
 import { dropHandOff, hasHandOff } from './hand-offs'
 import { doneByShortPage, useListScreen } from './use-list-screen'
-import { pageOf } from './workbench'
+import { pageOf } from './answer-rows'
 
 export interface QueueListOptions {
   /** the shown queue's index */

@@ -84,6 +84,10 @@ export const store = {
 
 export type SessionStore = typeof store
 
+export function isSignedIn(): boolean {
+  return state.hasLogin
+}
+
 /** Back to the state at start; for tests. */
 export function resetStore(): void {
   Object.assign(state, initialState())

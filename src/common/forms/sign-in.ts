@@ -1,7 +1,7 @@
 // What both sign-in pages do with the gateway's answer.
 import type { SignInResult } from '@/api/base'
 import { bindingCID } from '@/common/app-launch'
-import { isRefusal } from '@/common/workbench'
+import { isRefusal } from '@/api/answer'
 import { reLaunch } from '@/common/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { store } from '@/store'

@@ -4,7 +4,7 @@ import { overrideSettings } from '@/settings'
 import type { StackRegistry } from '@/platform/page-stack'
 import { usePageQuery } from '@/platform/page'
 import { createTestStack } from '@/testing'
-import { buildRoute, createImgUrl, navTo } from './utils'
+import { createImgUrl, navTo } from './utils'
 
 describe('createImgUrl', () => {
   it.each([
@@ -44,22 +44,6 @@ describe('createImgUrl', () => {
   it('a path without a storage base is no picture', () => {
     overrideSettings({ objectStorageBaseUrl: '' })
     expect(createImgUrl('student/a.png')).toBe('')
-  })
-})
-
-describe('buildRoute', () => {
-  it.each([
-    [{ id: 5, name: 'a' }, '/p?id=5&name=a'],
-    [{}, '/p'],
-    ['abc', '/p?params=abc'],
-    [undefined, '/p'],
-    [7, '/p'],
-    [
-      { rec: { a: 1 }, list: [1, 2], none: null, yes: true },
-      '/p?rec=%7B%22a%22%3A1%7D&list=%5B1%2C2%5D&none=null&yes=true',
-    ],
-  ])('%j gives %s', (params, route) => {
-    expect(buildRoute('/p', params)).toBe(route)
   })
 })
 

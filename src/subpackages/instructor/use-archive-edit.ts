@@ -1,7 +1,7 @@
 // What both archive editors keep around their calls: a gate for their loads (closed with the screen) and
 // the leave after a save or delete, with the answer's own message.
 import { onBeforeUnmount } from 'vue'
-import { requestGate } from '@/common/workbench'
+import { requestGate } from '@/common/request-gate'
 import { useBackAfter } from '@/common/use-back-after'
 import { showToast } from '@/platform/feedback'
 import { messageOf } from './requests'
