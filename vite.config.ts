@@ -31,8 +31,10 @@ const launch = firstScreens(
   /\/src\/platform\/(?!(scanner|phone|media|files|clipboard|location)\.ts$)[\w-]+\.ts$|\/src\/common\/json\.ts$/,
 )
 
-/** One chunk per feature package: every module under src/subpackages/<name>/, and the module listing its pages. */
+/** One chunk per feature package: every module under src/subpackages/<name>/ but its route table, and the module listing its pages. */
 function featureChunk(id: string): string | null {
+  // a package's route table travels with the registry that merges it
+  if (/\/src\/subpackages\/[^/]+\/routes\.ts$/.test(id)) return null
   const m = /\/src\/subpackages\/([^/]+)\/|^\0feature-package:(.+)$/.exec(id)
   return m ? `pkg-${m[1] ?? m[2]}` : null
 }

@@ -4,6 +4,7 @@
 import type { LocationNode } from '@/api/base'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
+/** The shared keys; a feature package adds its own keys in its `routes.ts`. */
 export interface HandOffs {
   /** a list opened an approval detail; its next show reloads only if a decision was taken */
   clickDetailsSign: 1
@@ -22,12 +23,6 @@ export interface HandOffs {
   planId: string | number
   classGrade: string | number
   schoolYearId: string | number
-  /** the dormitory application's reason, from its text page */
-  applyreason: string
-  /** an approver's opinion on a dormitory application, from its text page */
-  dormSuggest: string
-  /** a dormitory score's remark, from its text page */
-  dormGradeRemark: string
   /** the user's post as the punishment list last read it; "学工" is the student-affairs office */
   identity: string
   /** the condition pickers' last confirmed choice, shared by every list that uses them ('' for none) */

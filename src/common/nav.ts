@@ -94,20 +94,6 @@ export interface PickerQuery {
   key: string
 }
 
-/** The approver's queue opens a dormitory application's decision. */
-export interface DormDecisionQuery {
-  applicationNo: string
-}
-
-/**
- * A dormitory application's detail: the applicant's list also sends "true" to allow the withdrawal (the
- * lists send the other fields of their row too, which the detail does not read).
- */
-export interface DormDetailsQuery {
-  applicationNo: string
-  hasWithdrawn?: string
-}
-
 /** The schedule list opens one day for editing: the day's record as JSON text. */
 export interface ScheduleDayQuery {
   query: string
@@ -169,10 +155,6 @@ export interface ConsultReplyQuery {
   info: string
 }
 
-/** The dormitory scoring: a new score of a room, or a re-score of a score record. */
-export type DormGradeQuery =
-  { dormId: string; dormNo: string; buildingName: string; buildingFloor: string } | { id: string }
-
 /** One student's answer to an information form, audited when `check` is "true". */
 export interface InformationAuditQuery {
   answerId: string
@@ -185,7 +167,10 @@ export interface AppealDetailQuery {
   aa: string
 }
 
-/** The routes whose query is typed; any other takes a plain record of texts. */
+/**
+ * The routes whose query is typed; any other takes a plain record of texts. A feature package adds its own
+ * routes' queries in its `routes.ts`.
+ */
 export interface RouteQueries {
   '/subpackages/approval/pages/details-new': ApprovalDetailQuery
   '/subpackages/approval/pages/submit': SubmitQuery
@@ -194,8 +179,6 @@ export interface RouteQueries {
   '/pages/select-location/select-location': PickerQuery
   '/pages/user/user-info-edit': UserEditQuery
   '/pages/login/authCodeLogin': CodeSignInQuery
-  '/subpackages/dorm/pages/dormAuditorTodo': DormDecisionQuery
-  '/subpackages/dorm/pages/dormDetails': DormDetailsQuery
   '/subpackages/appeal/pages/disciplinary-details': PunishmentQuery
   '/subpackages/appeal/pages/AddDisciplinary': Partial<PunishmentQuery>
   '/subpackages/appeal/pages/release-punishment': PunishmentQuery
@@ -217,8 +200,6 @@ export interface RouteQueries {
   '/subpackages/welcomeNew/pages/studentDetail': StudentRecordQuery
   '/subpackages/welcomeNew/pages/repllyContentShow': ConsultReplyQuery
   '/subpackages/complaint/pages/repllyContentShow': ConsultReplyQuery
-  '/subpackages/dorm/pages/dormGrade': DormGradeQuery
-  '/subpackages/dorm/pages/dormGradeRemark': { remark: string }
   '/subpackages/student/pages/informationAudit': InformationAuditQuery
   '/subpackages/student/pages/graduate/ClosedLoopDetails': { applyId: string }
   '/subpackages/student/pages/graduate/AddClosedLoopDetails': { id?: string }

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import type { PageLoader, StackRegistry, WindowSettings } from '@/platform/page-stack'
 import { featurePage } from 'virtual:feature-pages'
+import { DORM_PAGES } from '@/subpackages/dorm/routes'
 
 /** The app as a whole. */
 export const APP_SETTINGS = {
@@ -64,24 +65,7 @@ const ENTRIES = [
   { route: '/subpackages/vote/pages/voteInlet', title: '选择投票入口' },
   { route: '/subpackages/vote/pages/voteing', title: '进行投票' },
   { route: '/subpackages/vote/pages/voteBlurb', title: '简介详情' },
-  { route: '/subpackages/dorm/pages/dormSubmitApplication', title: '入退换申请' },
-  { route: '/subpackages/dorm/pages/dormDetails', title: '申请详情' },
-  { route: '/subpackages/dorm/pages/sleepCheck', title: '一键查寝' },
-  { route: '/subpackages/dorm/pages/applyReasonPage', title: '申请原因' },
-  { route: '/subpackages/dorm/pages/dormAuditList', title: '审核列表' },
-  { route: '/subpackages/dorm/pages/allotAuditorPage', title: '分配审核人' },
-  { route: '/subpackages/dorm/pages/myAuditPage', title: '我的审核' },
-  { route: '/subpackages/dorm/pages/dormSetAuditor', title: '分配审核人详情' },
-  { route: '/subpackages/dorm/pages/dormAuditorTodo', title: '审核详情' },
-  { route: '/subpackages/dorm/pages/auditPeopleList', title: '选择审核人' },
-  { route: '/subpackages/dorm/pages/dormAuditSuggest', title: '审核意见' },
-  { route: '/subpackages/dorm/pages/dormGradeManage', title: '宿舍评分管理' },
-  { route: '/subpackages/dorm/pages/dormGrade', title: '宿舍违纪评分' },
-  { route: '/subpackages/dorm/pages/dormGradeRemark', title: '评分备注' },
-  { route: '/subpackages/dorm/pages/dormChioce', title: '选择宿舍' },
-  { route: '/subpackages/dorm/pages/dormBedChioce', title: '选择床位' },
-  { route: '/subpackages/dorm/pages/check-dorm', title: '查寝', noScroll: true },
-  { route: '/subpackages/dorm/pages/aKeyKnowing', title: '宿舍异常数据记录', noScroll: true },
+  ...DORM_PAGES,
   { route: '/subpackages/repair/pages/synthesizeQuery', title: '综合查询' },
   { route: '/subpackages/repair/pages/repairDetails', title: '综合查询' },
   { route: '/subpackages/repair/pages/evaluateQuery', title: '评价查询' },
