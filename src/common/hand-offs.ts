@@ -23,21 +23,13 @@ export interface HandOffs {
   planId: string | number
   classGrade: string | number
   schoolYearId: string | number
-  /** the user's post as the punishment list last read it; "学工" is the student-affairs office */
-  identity: string
   /** the condition pickers' last confirmed choice, shared by every list that uses them ('' for none) */
   conditionClickLeftDataIndex: string | number
   conditionClickRightDataIndex: string | number
   conditionClickALineDataVal: string | number
-  /** the venue under edit ('' for a new one) and its open times and booking-user types */
-  areaedit: PublicResource | ''
-  timeinfo: TimeInfo
-  nameinfo: string[]
   /** the repair order query's location filter, from the location picker */
   repairOrderSelectLocation: LocationPick
 }
-
-import type { PublicResource, TimeInfo } from '@/api/reserve'
 
 export type HandOffKey = keyof HandOffs
 

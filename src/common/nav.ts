@@ -41,43 +41,6 @@ export function openOutsideRoute(url: unknown, callbacks: NavCallbacks = {}): Pr
 
 /* ---- the queries of the roads between pages (every value travels as text) ---- */
 
-/** A to-do, a list or a push opens an approval's detail. */
-export interface ApprovalDetailQuery {
-  relatedTasksId?: string
-  approvalNo?: string
-  type?: string
-  appleStatus?: string
-  /** the queue the detail was opened from; the decision hands it back */
-  currentTab?: string
-  /** "true": opened from the statistics search, read-only */
-  isOperate?: string
-}
-
-/** The detail's decision opens the text page with what it is to send (JSON texts). */
-export interface SubmitQuery {
-  type: string
-  taskId: string
-  submitData: string
-  auditItems: string
-  placeholder?: string
-  processId?: string
-  currentTab?: string
-  /** REDIRECTED: the person the task goes to, a JSON record */
-  user?: string
-}
-
-/** The approval lists open the first form's detail. */
-export interface FirstFormQuery {
-  id: string
-  type: string
-}
-
-/** The lodging list opens an application of a plan. */
-export interface LodgingDetailQuery {
-  id: string
-  planClassId: string
-}
-
 /** The personal details open the password change with the user record (JSON). */
 export interface UserEditQuery {
   type: string
@@ -94,60 +57,10 @@ export interface PickerQuery {
   key: string
 }
 
-/** The schedule list opens one day for editing: the day's record as JSON text. */
-export interface ScheduleDayQuery {
-  query: string
-}
-
-/** The appointment records open an appointment: its slot and its id. */
-export interface AppointmentQuery {
-  teacherScheduleId: string
-  orderId: string
-}
-
-/** An appointment opens its consultation record: a new one by slot, the saved one with the id too. */
-export interface ConsultRecordQuery {
-  teacherScheduleId: string
-  orderId?: string
-}
-
-/** The punishment list opens a punishment; its detail puts the registration or release form in its place. */
-export interface PunishmentQuery {
-  id: string
-}
-
-/** The graduate review screens of one plan's graduate. */
-export interface GraduateQuery {
-  planId: string
-  /** the graduate's id (a row's `id`, or a scanned code) */
-  studentId: string
-}
-
-/** The review detail in its mode. */
-export interface GraduateDetailQuery extends GraduateQuery {
-  type: 'check' | 'edit' | 'look'
-}
-
-/** The student search and the minority list open a student's archive. */
-export interface StudentArchiveQuery {
-  /** the student's basic-record id */
-  studentId: string
-}
-
 /** The student-management screens of one student. */
 export interface StudentRecordQuery {
   /** the student's basic-record id (a row's "ID") */
   id: string
-}
-
-/** The class form: a class to edit (JSON), or nothing for a new one. */
-export interface ClassFormQuery {
-  classInfo?: string
-}
-
-/** The handling screen opens the scan sign-in at one node. */
-export interface SignInNodeQuery {
-  nodeId: string
 }
 
 /** A consultation inbox opens its reply screen with the record (JSON). */
@@ -155,56 +68,14 @@ export interface ConsultReplyQuery {
   info: string
 }
 
-/** One student's answer to an information form, audited when `check` is "true". */
-export interface InformationAuditQuery {
-  answerId: string
-  studentId: string
-  check: 'true' | 'false'
-}
-
-/** The appeal list opens an appeal: the JSON text of its {id, status, punishId}. */
-export interface AppealDetailQuery {
-  aa: string
-}
-
 /**
  * The routes whose query is typed; any other takes a plain record of texts. A feature package adds its own
  * routes' queries in its `routes.ts`.
  */
 export interface RouteQueries {
-  '/subpackages/approval/pages/details-new': ApprovalDetailQuery
-  '/subpackages/approval/pages/submit': SubmitQuery
-  '/subpackages/approval/pages/details': FirstFormQuery
-  '/subpackages/approval/pages/lodging-details': LodgingDetailQuery
   '/pages/select-location/select-location': PickerQuery
   '/pages/user/user-info-edit': UserEditQuery
   '/pages/login/authCodeLogin': CodeSignInQuery
-  '/subpackages/appeal/pages/disciplinary-details': PunishmentQuery
-  '/subpackages/appeal/pages/AddDisciplinary': Partial<PunishmentQuery>
-  '/subpackages/appeal/pages/release-punishment': PunishmentQuery
-  '/subpackages/appeal/pages/detail': AppealDetailQuery
-  '/subpackages/student/pages/graduate/graduatesList': { planId: string }
-  '/subpackages/student/pages/graduate/startReview': GraduateQuery
-  '/subpackages/student/pages/graduate/reviewScroll': GraduateQuery
-  '/subpackages/student/pages/graduate/reviewDetail': GraduateDetailQuery
-  '/subpackages/student/pages/graduate/rejecteDetail': GraduateQuery
-  '/subpackages/student/pages/graduate/editMailAddress': { studentId: string }
-  '/subpackages/psyCounseling/pages/rosteringEdit': ScheduleDayQuery
-  '/subpackages/psyCounseling/pages/subscribeDetails': AppointmentQuery
-  '/subpackages/psyCounseling/pages/advisoryDetails': ConsultRecordQuery
-  '/subpackages/student/pages/studentDetails': StudentArchiveQuery
-  '/subpackages/student/pages/studentMangeDetails': StudentRecordQuery
-  '/subpackages/student/pages/graduate/modifyStudentInformation': StudentRecordQuery
-  '/subpackages/student/pages/graduate/addClass': ClassFormQuery
-  '/subpackages/welcomeNew/pages/temporarySign': SignInNodeQuery
-  '/subpackages/welcomeNew/pages/studentDetail': StudentRecordQuery
-  '/subpackages/welcomeNew/pages/repllyContentShow': ConsultReplyQuery
-  '/subpackages/complaint/pages/repllyContentShow': ConsultReplyQuery
-  '/subpackages/student/pages/informationAudit': InformationAuditQuery
-  '/subpackages/student/pages/graduate/ClosedLoopDetails': { applyId: string }
-  '/subpackages/student/pages/graduate/AddClosedLoopDetails': { id?: string }
-  '/subpackages/vote/pages/voteing': { dutiesType: string }
-  '/subpackages/vote/pages/voteBlurb': { id: string }
 }
 
 export type QueryOf<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : Query

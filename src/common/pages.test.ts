@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, platform, scripted } from '@/testing'
 import { store } from '@/store'
-import { PAGES, TAB_BAR, pageLoaders, stackRegistry } from './pages'
+import { PAGES, TAB_BAR, pageLoaders, stackRegistry, type PageEntry } from './pages'
 
 describe('page registry', () => {
   it('declares 131 unique routes: 16 in the main package, the entry first', () => {
@@ -32,6 +32,24 @@ describe('page registry', () => {
     expect(stackRegistry.window('/subpackages/dorm/pages/check-dorm')?.noScroll).toBe(true)
     expect(stackRegistry.window('/subpackages/repair/pages/repairDetails')?.title).toBe('综合查询')
     expect(TAB_BAR.list.map((t) => t.text)).toEqual(['首页', '办公', '待办', '我的'])
+  })
+
+  it("merges every feature package's route table, each naming only its own pages", () => {
+    const tables = import.meta.glob<Record<string, readonly PageEntry[]>>('../subpackages/*/routes.ts', {
+      eager: true,
+    })
+    const merged = Object.entries(tables).flatMap(([file, table]) => {
+      const own = `/subpackages/${file.split('/')[2]}/pages/`
+      const pages = Object.values(table).flat()
+      for (const p of pages) expect(p.route.startsWith(own), p.route).toBe(true)
+      return pages.map((p) => p.route)
+    })
+    expect(Object.keys(tables)).toHaveLength(19)
+    expect(merged.sort()).toEqual(
+      PAGES.map((p) => p.route)
+        .filter((r) => r.startsWith('/subpackages/'))
+        .sort(),
+    )
   })
 
   it('binds the entry, the tab pages and every built page', () => {

@@ -1,7 +1,25 @@
 import type { Component } from 'vue'
 import type { PageLoader, StackRegistry, WindowSettings } from '@/platform/page-stack'
 import { featurePage } from 'virtual:feature-pages'
+import { APPEAL_PAGES } from '@/subpackages/appeal/routes'
+import { APPROVAL_PAGES } from '@/subpackages/approval/routes'
+import { ATTENDANCE_PAGES } from '@/subpackages/attendance/routes'
+import { COMMON_FUNCTION_PAGES } from '@/subpackages/commonfunction/routes'
+import { COMPLAINT_PAGES } from '@/subpackages/complaint/routes'
 import { DORM_PAGES } from '@/subpackages/dorm/routes'
+import { ENTER_CHECK_PAGES } from '@/subpackages/enterCheck/routes'
+import { EQUIPMENT_PAGES } from '@/subpackages/equipment/routes'
+import { HOIST_FLAG_PAGES } from '@/subpackages/hoistFlag/routes'
+import { INSTRUCTOR_PAGES } from '@/subpackages/instructor/routes'
+import { NOTICE_PAGES } from '@/subpackages/notice/routes'
+import { NUCLEIC_ACID_SCAN_PAGES } from '@/subpackages/nucleic-acid-scan/routes'
+import { PSY_COUNSELING_PAGES } from '@/subpackages/psyCounseling/routes'
+import { QUESTIONNAIRE_PAGES } from '@/subpackages/questionnaire/routes'
+import { REPAIR_PAGES } from '@/subpackages/repair/routes'
+import { RESERVE_PAGES } from '@/subpackages/reserve/routes'
+import { STUDENT_PAGES } from '@/subpackages/student/routes'
+import { VOTE_PAGES } from '@/subpackages/vote/routes'
+import { WELCOME_NEW_PAGES } from '@/subpackages/welcomeNew/routes'
 
 /** The app as a whole. */
 export const APP_SETTINGS = {
@@ -41,104 +59,25 @@ const ENTRIES = [
   { route: '/pages/select-location/select-location', title: '选择位置' },
   { route: '/pages/login/userservice', title: '用户服务', titleColor: 'black' },
   { route: '/pages/login/yinsi', title: '隐私政策', titleColor: 'black' },
-  { route: '/subpackages/reserve/pages/reserve', title: '预约' },
-  { route: '/subpackages/reserve/pages/newarea', title: '场地新建' },
-  { route: '/subpackages/reserve/pages/datepick', title: '' },
-  { route: '/subpackages/reserve/pages/namelist', title: '' },
-  { route: '/subpackages/reserve/pages/booking', title: '' },
-  { route: '/subpackages/reserve/pages/time', title: '' },
-  { route: '/subpackages/reserve/pages/result', title: '' },
-  { route: '/subpackages/notice/pages/notice-list', title: '消息中心', titleColor: 'black' },
-  { route: '/subpackages/notice/pages/notice-detail', title: '详情', titleColor: 'black' },
-  { route: '/subpackages/psyCounseling/pages/schedulingRecord', title: '排班记录' },
-  { route: '/subpackages/psyCounseling/pages/rosteringManagement', title: '排班管理' },
-  { route: '/subpackages/psyCounseling/pages/rosteringEdit', title: '编辑' },
-  { route: '/subpackages/psyCounseling/pages/rosteringIncrease', title: '新增' },
-  { route: '/subpackages/psyCounseling/pages/subscribeDetails', title: '心理咨询详情' },
-  { route: '/subpackages/psyCounseling/pages/reservationRecord', title: '预约记录' },
-  { route: '/subpackages/psyCounseling/pages/advisoryDetails', title: '咨询详情' },
-  { route: '/subpackages/psyCounseling/pages/psychologicalIntervention', title: '心理干预' },
-  { route: '/subpackages/equipment/pages/equipmentDetails', title: '设备详情' },
-  { route: '/subpackages/equipment/pages/equipmentManage', title: '设备管理' },
-  { route: '/subpackages/hoistFlag/pages/hoistFlag', title: '升旗预约' },
-  { route: '/subpackages/hoistFlag/pages/armsPublicize', title: '征兵宣讲预约' },
-  { route: '/subpackages/vote/pages/voteInlet', title: '选择投票入口' },
-  { route: '/subpackages/vote/pages/voteing', title: '进行投票' },
-  { route: '/subpackages/vote/pages/voteBlurb', title: '简介详情' },
+  ...RESERVE_PAGES,
+  ...NOTICE_PAGES,
+  ...PSY_COUNSELING_PAGES,
+  ...EQUIPMENT_PAGES,
+  ...HOIST_FLAG_PAGES,
+  ...VOTE_PAGES,
   ...DORM_PAGES,
-  { route: '/subpackages/repair/pages/synthesizeQuery', title: '综合查询' },
-  { route: '/subpackages/repair/pages/repairDetails', title: '综合查询' },
-  { route: '/subpackages/repair/pages/evaluateQuery', title: '评价查询' },
-  { route: '/subpackages/repair/pages/repair', title: '网上报修' },
-  { route: '/subpackages/repair/pages/assign-manage', title: '报修派工管理' },
-  { route: '/subpackages/repair/pages/completion-manage', title: '报修管理' },
-  { route: '/subpackages/repair/pages/manage/assign', title: '派工' },
-  { route: '/subpackages/repair/pages/manage/revocation', title: '重派' },
-  { route: '/subpackages/repair/pages/manage/finish', title: '完工' },
-  { route: '/subpackages/repair/pages/manage/hangup', title: '挂起' },
-  { route: '/subpackages/repair/pages/order-details', title: '订单详情' },
-  { route: '/subpackages/complaint/pages/complaintManage', title: '投诉管理' },
-  { route: '/subpackages/complaint/pages/repllyContentShow', title: '回复内容' },
-  { route: '/subpackages/approval/pages/manage', title: '学工审批' },
-  { route: '/subpackages/approval/pages/details', title: '详情' },
-  { route: '/subpackages/approval/pages/submit', title: '' },
-  { route: '/subpackages/approval/pages/approval-hint', title: '审批数据' },
-  { route: '/subpackages/approval/pages/details-new', title: '审核详情' },
-  { route: '/subpackages/approval/pages/all-approval', title: '审批统计' },
-  { route: '/subpackages/approval/pages/lodging-application', title: '校外住宿审批' },
-  { route: '/subpackages/approval/pages/lodging-details', title: '校外住宿详情' },
-  { route: '/subpackages/attendance/pages/clock-in', title: '打卡' },
-  { route: '/subpackages/instructor/pages/appraisal', title: '辅导员测评' },
-  { route: '/subpackages/instructor/pages/appraisal-end', title: '辅导员测评' },
-  { route: '/subpackages/instructor/pages/mark', title: '评分' },
-  { route: '/subpackages/instructor/pages/counselorInformation', title: '辅导员个人信息' },
-  { route: '/subpackages/instructor/pages/counselorInformationModify', title: '辅导员个人信息详情' },
-  { route: '/subpackages/instructor/pages/modificationCounselorFiles', title: '辅导员个人信息详情' },
-  { route: '/subpackages/commonfunction/pages/mine-common', title: '我的常用' },
-  { route: '/subpackages/appeal/pages/appeal', title: '处分申诉列表' },
-  { route: '/subpackages/appeal/pages/detail', title: '处分申诉' },
-  { route: '/subpackages/appeal/pages/Disciplinary-management', title: '处分管理' },
-  { route: '/subpackages/appeal/pages/disciplinary-details', title: '处分管理详情' },
-  { route: '/subpackages/appeal/pages/AddDisciplinary', title: '处分认定登记' },
-  { route: '/subpackages/appeal/pages/release-punishment', title: '处分解除' },
-  { route: '/subpackages/welcomeNew/pages/welNew', title: '迎新' },
-  { route: '/subpackages/welcomeNew/pages/dataScreening', title: '数据总览' },
-  { route: '/subpackages/welcomeNew/pages/welHandling', title: '迎新办理' },
-  { route: '/subpackages/welcomeNew/pages/temporarySign', title: '临时签到' },
-  { route: '/subpackages/welcomeNew/pages/freshmeniew', title: '新生查看' },
-  { route: '/subpackages/welcomeNew/pages/studentDetail', title: '学生详情' },
-  { route: '/subpackages/welcomeNew/pages/fileCollection', title: '档案收缴' },
-  { route: '/subpackages/welcomeNew/pages/consultAdmin', title: '迎新咨询管理' },
-  { route: '/subpackages/welcomeNew/pages/repllyContentShow', title: '咨询回复' },
-  { route: '/subpackages/enterCheck/pages/enterSchoolCheck', title: '入校检查' },
-  { route: '/subpackages/enterCheck/pages/answerDetails', title: '回答详情' },
-  { route: '/subpackages/enterCheck/pages/answerDetailsFiveMonth', title: '回答详情' },
-  { route: '/subpackages/enterCheck/pages/enterSchoolCheckFiveMonth', title: '入校检查' },
-  { route: '/subpackages/questionnaire/pages/travelClock', title: '行程打卡' },
-  { route: '/subpackages/nucleic-acid-scan/pages/nucleic-acid-scan', title: '核酸检测登记' },
-  { route: '/subpackages/student/pages/queryStudentInfo', title: '查询学生' },
-  { route: '/subpackages/student/pages/informationAudit', title: '审核' },
-  { route: '/subpackages/student/pages/informationAuditList', title: '' },
-  { route: '/subpackages/student/pages/studentDetails', title: '学生详情' },
-  { route: '/subpackages/student/pages/graduateArchives', title: '毕业生档案审核' },
-  { route: '/subpackages/student/pages/graduateArchivesManage', title: '毕业生档案管理' },
-  { route: '/subpackages/student/pages/lessNationalManage', title: '少数民族管理' },
-  { route: '/subpackages/student/pages/graduate/createPlan', title: '创建计划' },
-  { route: '/subpackages/student/pages/graduate/graduatesList', title: '审核列表' },
-  { route: '/subpackages/student/pages/graduate/startReview', title: '开始审核' },
-  { route: '/subpackages/student/pages/graduate/reviewScroll', title: '毕业生档案审核' },
-  { route: '/subpackages/student/pages/graduate/reviewDetail', title: '审核详情' },
-  { route: '/subpackages/student/pages/graduate/rejecteDetail', title: '驳回项' },
-  { route: '/subpackages/student/pages/checkReviewItems', title: '毕业生档案复审' },
-  { route: '/subpackages/student/pages/graduate/editMailAddress', title: '档案详情' },
-  { route: '/subpackages/student/pages/closedLoopSubmission', title: '闭环报送' },
-  { route: '/subpackages/student/pages/graduate/ClosedLoopDetails', title: '闭环报送详情' },
-  { route: '/subpackages/student/pages/graduate/AddClosedLoopDetails', title: '登记闭环报送' },
-  { route: '/subpackages/student/pages/studentMangeNew', title: '学生管理' },
-  { route: '/subpackages/student/pages/studentMangeDetails', title: '学生管理详情' },
-  { route: '/subpackages/student/pages/graduate/modifyStudentInformation', title: '学生管理修改' },
-  { route: '/subpackages/student/pages/classManagement', title: '院系专业班级' },
-  { route: '/subpackages/student/pages/graduate/addClass', title: '新增班级' },
+  ...REPAIR_PAGES,
+  ...COMPLAINT_PAGES,
+  ...APPROVAL_PAGES,
+  ...ATTENDANCE_PAGES,
+  ...INSTRUCTOR_PAGES,
+  ...COMMON_FUNCTION_PAGES,
+  ...APPEAL_PAGES,
+  ...WELCOME_NEW_PAGES,
+  ...ENTER_CHECK_PAGES,
+  ...QUESTIONNAIRE_PAGES,
+  ...NUCLEIC_ACID_SCAN_PAGES,
+  ...STUDENT_PAGES,
 ] as const satisfies readonly PageEntry[]
 
 /** Every registered route, in registry order: the main package first, then the feature packages. */
