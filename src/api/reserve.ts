@@ -39,31 +39,6 @@ export interface PublicResource {
   activityParam: ActivityOpenDate[]
 }
 
-// The venue editor's open times, handed between its pickers.
-export interface SlotList {
-  openTimeIndex: string[]
-  openTime: string[]
-}
-export interface OtherEntry {
-  otherOpenDate: string
-  otherOpenTimeIndex: string[]
-  otherOpenTime: string[]
-  [field: string]: unknown
-}
-export interface ActivityEntry {
-  activityOpenDate: string
-  activityOpenTimeIndex: string[]
-  activityOpenTime: string[]
-  [field: string]: unknown
-}
-/** The open times of the venue under edit; a new venue has none. */
-export interface TimeInfo {
-  normal?: SlotList
-  weekend?: SlotList
-  other?: OtherEntry[]
-  activity?: ActivityEntry[]
-}
-
 export interface BookingUser {
   bookingUserType: string | number
   bookingUserName: string

@@ -1,7 +1,29 @@
 // How venue slot lists travel (two parallel comma texts) and how the editor hands a venue around.
-import type { ActivityOpenDate, BookingUser, OtherOpenDate, PublicResource, TimeInfo } from '@/api/reserve'
+import type { ActivityOpenDate, BookingUser, OtherOpenDate, PublicResource } from '@/api/reserve'
 
-export type { TimeInfo } from '@/api/reserve'
+export interface SlotList {
+  openTimeIndex: string[]
+  openTime: string[]
+}
+export interface OtherEntry {
+  otherOpenDate: string
+  otherOpenTimeIndex: string[]
+  otherOpenTime: string[]
+  [field: string]: unknown
+}
+export interface ActivityEntry {
+  activityOpenDate: string
+  activityOpenTimeIndex: string[]
+  activityOpenTime: string[]
+  [field: string]: unknown
+}
+/** The open times of the venue under edit; a new venue has none. */
+export interface TimeInfo {
+  normal?: SlotList
+  weekend?: SlotList
+  other?: OtherEntry[]
+  activity?: ActivityEntry[]
+}
 
 /** Comma text to list; an empty or missing text is an empty list. */
 export const splitComma = (text: unknown): string[] =>

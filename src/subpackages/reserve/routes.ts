@@ -3,7 +3,8 @@
 // hand-off of this package is typed like any other. This module travels with the registry, not with the
 // package's chunk: types only besides the table.
 import type { PageEntry } from '@/common/pages'
-import type { PublicResource, TimeInfo } from '@/api/reserve'
+import type { PublicResource } from '@/api/reserve'
+import type { TimeInfo } from './model'
 
 export const RESERVE_PAGES = [
   { route: '/subpackages/reserve/pages/reserve', title: '预约' },
