@@ -50,6 +50,8 @@ export default defineConfig(({ command }) => ({
       // pages use, would drop the others' entries
       dts: command === 'build' ? false : 'components.d.ts',
       resolvers: [VantResolver()],
+      // the bench's shell has a router; the app has none to declare
+      types: [],
     }),
   ],
   resolve: { alias: { '@': srcDir } },
