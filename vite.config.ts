@@ -29,12 +29,6 @@ const launch = firstScreens(
   /\/src\/platform\/(?!(scanner|phone|media|files|clipboard|location)\.ts$)[\w-]+\.ts$|\/src\/common\/json\.ts$/,
 )
 
-/** One chunk per feature package: every module under src/subpackages/<name>/, and the module listing its pages. */
-function featureChunk(id: string): string | null {
-  const m = /\/src\/subpackages\/([^/]+)\/|^\0feature-package:(.+)$/.exec(id)
-  return m ? `pkg-${m[1] ?? m[2]}` : null
-}
-
 export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
@@ -64,7 +58,6 @@ export default defineConfig(({ command }) => ({
       output: {
         codeSplitting: {
           groups: [
-            { name: featureChunk, debugName: 'feature-package', includeDependenciesRecursively: false },
             ...launch.groups,
             // the kit's base that toasts, dialogs and every popup share: one file instead of a handful of tiny ones
             {

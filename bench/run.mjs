@@ -268,10 +268,10 @@ async function coldLaunch(browser, { url, signedIn, ready, network }) {
     )
   }
   await page.addInitScript(observe, ready)
-  await throttle(page, network)
+  const cdp = await throttle(page, network)
   await page.goto(url)
   await waitForSelector(page, ready)
-  return { context, page }
+  return { context, page, cdp }
 }
 
 async function settle(page) {
@@ -299,6 +299,30 @@ async function debug(page, name, since = 0) {
     console.log(
       `  ${e.start.toFixed(0).padStart(5)} - ${e.end.toFixed(0).padStart(5)}  ${String(e.size).padStart(6)}  ${e.name}`,
     )
+}
+
+/** BENCH_PROFILE=1: where the main thread spent the time from the tap to the content, by file and function. */
+function hotspots(name, profile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]))
+  const self = new Map()
+  const gaps = profile.timeDeltas
+  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (gaps[i + 1] ?? 0) / 1000))
+  const byFile = new Map()
+  const byFn = new Map()
+  for (const [id, ms] of self) {
+    const f = byId.get(id).callFrame
+    const file = f.url ? f.url.split('/').pop() : `(${f.functionName || 'program'})`
+    byFile.set(file, (byFile.get(file) ?? 0) + ms)
+    const fn = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`
+    byFn.set(fn, (byFn.get(fn) ?? 0) + ms)
+  }
+  const top = (m, n) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, v]) => `    ${v.toFixed(1).padStart(7)} ms  ${k}`)
+      .join('\n')
+  console.log(`\n${name}: self time by file\n${top(byFile, 12)}\n  by function\n${top(byFn, 15)}`)
 }
 
 const longest = (m, since) => Math.max(0, ...m.tasks.filter((x) => x.t >= since).map((x) => x.d))
@@ -329,7 +353,7 @@ async function measureLaunch(browser, s) {
  * the new screen, the code fetched since the tap, its gateway calls and its longest task.
  */
 async function measureTap(browser, s, network) {
-  const { context, page } = await coldLaunch(browser, { ...s, ready: s.start, network })
+  const { context, page, cdp } = await coldLaunch(browser, { ...s, ready: s.start, network })
   await settle(page)
   await s.before?.(page)
   let tap = await page.evaluate(
@@ -341,11 +365,18 @@ async function measureTap(browser, s, network) {
     },
     [s.content, s.also ?? {}],
   )
+  const profiling = process.env.BENCH_PROFILE && !network
+  if (profiling) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+    await cdp.send('Profiler.start')
+  }
   await page
     .locator(s.tap, s.tapText ? { hasText: s.tapText } : {})
     .first()
     .click()
   await waitForSelector(page, s.content)
+  if (profiling) hotspots(s.name, (await cdp.send('Profiler.stop')).profile)
   for (const sel of Object.values(s.also ?? {})) await waitForSelector(page, sel)
   await settle(page)
   const m = await page.evaluate(() => window.__bench)
