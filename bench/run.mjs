@@ -325,6 +325,70 @@ function hotspots(name, profile) {
   console.log(`\n${name}: self time by file\n${top(byFile, 12)}\n  by function\n${top(byFn, 15)}`)
 }
 
+/** The kinds of main-thread work, by trace event name; anything else counts as "other". */
+const WORK = {
+  script:
+    /^(FunctionCall|EvaluateScript|v8\.(compile|compileModule|evaluateModule|run|parseOnBackground)|TimerFire|EventDispatch|RunMicrotasks|V8\.GC\w*|MajorGC|MinorGC|FireAnimationFrame|XHRReadyStateChange)/,
+  style: /^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|ScheduleStyleRecalculation)/,
+  layout: /^(Layout|UpdateLayout|IntersectionObserverController)/,
+  paint: /^(Paint|PaintImage|PrePaint|Layerize|UpdateLayer|CompositeLayers|Commit|Decode)/,
+  html: /^ParseHTML/,
+}
+
+/**
+ * BENCH_PROFILE=1: a trace of the main thread from the tap to the content; resolves to its self time by kind
+ * of work (script, style, layout, paint), each trace event's own time without the events inside it.
+ */
+async function startTrace(cdp) {
+  const events = []
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value))
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,v8,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  })
+  return async () => {
+    const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok))
+    await cdp.send('Tracing.end')
+    await done
+    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+    const own = events
+      .filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid && e.dur)
+      .sort((a, b) => a.ts - b.ts || b.dur - a.dur)
+    const self = new Map()
+    const stack = []
+    for (const e of own) {
+      while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop()
+      const parent = stack.at(-1)
+      if (parent) self.set(parent, (self.get(parent) ?? parent.dur) - e.dur)
+      self.set(e, e.dur)
+      stack.push(e)
+    }
+    const kinds = {}
+    const others = new Map()
+    for (const [e, us] of self) {
+      if (!stack.includes(e) && us < 0) continue
+      const kind = Object.keys(WORK).find((k) => WORK[k].test(e.name)) ?? 'other'
+      kinds[kind] = (kinds[kind] ?? 0) + Math.max(us, 0) / 1000
+      if (kind === 'other') others.set(e.name, (others.get(e.name) ?? 0) + Math.max(us, 0) / 1000)
+    }
+    if (process.env.BENCH_DEBUG)
+      console.log(
+        [...others]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 8)
+          .map(([k, v]) => `${k} ${v.toFixed(0)}`)
+          .join(', '),
+      )
+    // the throttled CPU's pauses fall inside tasks but in no event: the kinds of work are told as shares
+    delete kinds.other
+    const total = Object.values(kinds).reduce((a, b) => a + b, 0)
+    const parts = Object.entries(kinds)
+      .sort((a, b) => b[1] - a[1])
+      .map(([k, v]) => `${k} ${((100 * v) / total).toFixed(0)} %`)
+    return `  main thread work from the tap to the content: ${parts.join(', ')}`
+  }
+}
+
 const longest = (m, since) => Math.max(0, ...m.tasks.filter((x) => x.t >= since).map((x) => x.d))
 
 /** A launch: the frame's paint, the page's (its first content with the frame gone) and its largest paint. */
@@ -366,7 +430,10 @@ async function measureTap(browser, s, network) {
     [s.content, s.also ?? {}],
   )
   const profiling = process.env.BENCH_PROFILE && !network
-  if (profiling) {
+  const trace = profiling && process.env.BENCH_PROFILE !== 'cpu' ? await startTrace(cdp) : null
+  // BENCH_PROFILE=cpu: by file and function instead (the sampler itself takes time from the trace)
+  const sampling = process.env.BENCH_PROFILE === 'cpu' && !network
+  if (sampling) {
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
     await cdp.send('Profiler.start')
@@ -376,7 +443,8 @@ async function measureTap(browser, s, network) {
     .first()
     .click()
   await waitForSelector(page, s.content)
-  if (profiling) hotspots(s.name, (await cdp.send('Profiler.stop')).profile)
+  if (sampling) hotspots(s.name, (await cdp.send('Profiler.stop')).profile)
+  if (trace) console.log(`\n${s.name}:\n${await trace()}`)
   for (const sel of Object.values(s.also ?? {})) await waitForSelector(page, sel)
   await settle(page)
   const m = await page.evaluate(() => window.__bench)
