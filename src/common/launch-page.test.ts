@@ -34,6 +34,26 @@ describe('the first page of a launch', () => {
     expect(t.wrapper.findAll('section.q-page')).toHaveLength(1)
   })
 
+  it("signed in, sends the home tab's calls with its code, each once, and the home shows their answers", async () => {
+    signIn()
+    scriptHome({ counts: ok({ WAIT: 3 }) })
+    const t = launchStack()
+    const launched = openLaunchPage(t.stack)
+    // before the home's code has run
+    expect(scripted.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /basic/sys-permission/my-function',
+      'GET /backlog/backlog-info/count/TEA',
+      'GET /studentv2/orientation-plan/teacher/get-plan',
+      'POST /backlog/backlog-info/notice-page/TEA',
+      'POST /backlog/backlog-info/notice-count/TEA',
+    ])
+    await launched
+    await t.settle()
+    expect(t.routes()).toEqual([HOME])
+    expect(scripted.requests).toHaveLength(5)
+    expect(t.top().find('[data-counter="WAIT"] .home__counter-num').text()).toBe('3')
+  })
+
   it('signed in, is the home tab, with a deep link opened on top of it', async () => {
     signIn()
     scriptHome()

@@ -1,5 +1,7 @@
 import { nextTick } from 'vue'
 import type { PageStack } from '@/platform/page-stack'
+import { askEarly } from '@/api'
+import { HOME_CALLS } from '@/pages/main/home-calls'
 import { store } from '@/store'
 
 export const SIGN_IN_PAGE = '/pages/login/login'
@@ -11,12 +13,16 @@ export const SIGN_IN_PAGE = '/pages/login/login'
  */
 export function openLaunchPage(stack: PageStack, deepLink?: string): Promise<void> {
   if (!store.state.hasLogin) return stack.reLaunch(SIGN_IN_PAGE)
+  // the home tab's data travels with its code, which index.html is fetching already
+  if (!deepLink || deepLink.split('?')[0] === HOME_PAGE) askEarly(HOME_CALLS)
   return stack.start(deepLink)
 }
 
+const HOME_PAGE = '/pages/main/main'
+
 /** The page a launch draws first, decided from the stored sign-in alone (as the restore decides it). */
 export function launchPageOf(stored: { token?: unknown; username?: unknown }): string {
-  return stored.token && stored.username ? '/pages/main/main' : SIGN_IN_PAGE
+  return stored.token && stored.username ? HOME_PAGE : SIGN_IN_PAGE
 }
 
 /**
