@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestStack, scripted } from '@/platform/testing'
 import { ok, scriptHome, signIn } from '@/common/workbench-fixtures'
 import { pageLoaders, stackRegistry } from './pages'
-import { openLaunchPage } from './launch-page'
+import { openLaunchPage, sendLaunchCalls } from './launch-page'
 
 const HOME = '/pages/main/main'
 const LOGIN = '/pages/login/login'
@@ -38,6 +38,7 @@ describe('the first page of a launch', () => {
     signIn()
     scriptHome({ counts: ok({ WAIT: 3 }) })
     const t = launchStack()
+    sendLaunchCalls()
     const launched = openLaunchPage(t.stack)
     // before the home's code has run
     expect(scripted.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
@@ -52,6 +53,15 @@ describe('the first page of a launch', () => {
     expect(t.routes()).toEqual([HOME])
     expect(scripted.requests).toHaveLength(5)
     expect(t.top().find('[data-counter="WAIT"] .home__counter-num').text()).toBe('3')
+  })
+
+  it.each([
+    ['signed out', false, undefined],
+    ['signed in, with a deep link to another page', true, MENUS],
+  ])('%s, sends nothing ahead', (_c, signedIn, link) => {
+    if (signedIn) signIn()
+    sendLaunchCalls(link)
+    expect(scripted.requests).toEqual([])
   })
 
   it('signed in, is the home tab, with a deep link opened on top of it', async () => {

@@ -2,6 +2,7 @@ import { nextTick } from 'vue'
 import type { PageStack } from '@/platform/page-stack'
 import { askEarly } from '@/api'
 import { HOME_CALLS } from '@/pages/main/home-calls'
+import { getStorageSync } from '@/platform/storage'
 import { store } from '@/store'
 
 export const SIGN_IN_PAGE = '/pages/login/login'
@@ -13,9 +14,16 @@ export const SIGN_IN_PAGE = '/pages/login/login'
  */
 export function openLaunchPage(stack: PageStack, deepLink?: string): Promise<void> {
   if (!store.state.hasLogin) return stack.reLaunch(SIGN_IN_PAGE)
-  // the home tab's data travels with its code, which index.html is fetching already
-  if (!deepLink || deepLink.split('?')[0] === HOME_PAGE) askEarly(HOME_CALLS)
   return stack.start(deepLink)
+}
+
+/**
+ * With a stored sign-in and the home tab to draw, sends the home tab's calls at once, ahead of the launch's
+ * own (their answers travel with the tab's code, which index.html is fetching already).
+ */
+export function sendLaunchCalls(deepLink?: string): void {
+  const page = launchPageOf({ token: getStorageSync('token'), username: getStorageSync('username') })
+  if (page === HOME_PAGE && (!deepLink || deepLink.split('?')[0] === HOME_PAGE)) askEarly(HOME_CALLS)
 }
 
 const HOME_PAGE = '/pages/main/main'
