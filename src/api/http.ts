@@ -307,13 +307,26 @@ function jsonCall(verb: Verb, path: string, opts: ApiCallOptions, index: number)
  * Sends a JSON call now, ahead of the screen that will make it (its code still on the way): the same call
  * made within a few seconds takes this answer instead of sending again.
  */
-export function sendEarly(verb: Verb, path: string, data?: Record<string, unknown>, index = 0): void {
+export function sendEarly(
+  verb: Verb,
+  path: string,
+  data?: Record<string, unknown>,
+  index = 0,
+): SentCall | undefined {
   const call = jsonCall(verb, path, { data }, index)
-  if (!call) return
+  if (!call) return undefined
   const answer = http.request({ ...call, headers: jsonHeaders(), timeout: settings.requestTimeout })
   // a failure is the screen's to show, when it takes the answer
   answer.catch(() => {})
   early.set(earlyKey(call.method, call.url, call.body), { at: Date.now(), answer })
+  return call
+}
+
+/** A JSON call as sent: method, URL and body. */
+export interface SentCall {
+  method: http.HttpMethod
+  url: string
+  body: unknown
 }
 
 export function request(verb: Verb, path: string, options: ApiCallOptions, index = 0): void {

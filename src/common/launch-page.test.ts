@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createTestStack, scripted } from '@/platform/testing'
 import { ok, scriptHome, signIn } from '@/common/workbench-fixtures'
 import { pageLoaders, stackRegistry } from './pages'
-import { openLaunchPage, sendLaunchCalls } from './launch-page'
+import { getStorageSync } from '@/platform/storage'
+import { LAUNCH_CALLS, openLaunchPage, sendLaunchCalls } from './launch-page'
 
 const HOME = '/pages/main/main'
 const LOGIN = '/pages/login/login'
@@ -35,7 +36,7 @@ describe('the first page of a launch', () => {
   })
 
   it("signed in, sends the home tab's calls with its code, each once, and the home shows their answers", async () => {
-    signIn()
+    const signedIn = signIn()
     scriptHome({ counts: ok({ WAIT: 3 }) })
     const t = launchStack()
     sendLaunchCalls()
@@ -48,6 +49,12 @@ describe('the first page of a launch', () => {
       'POST /backlog/backlog-info/notice-page/TEA',
       'POST /backlog/backlog-info/notice-count/TEA',
     ])
+    // kept for the next launch's script, as sent
+    const kept = getStorageSync<{ user: string; calls: { method: string; url: string }[] }>(LAUNCH_CALLS)
+    expect(kept.user).toBe(signedIn.username)
+    expect(kept.calls.map((c) => `${c.method} ${c.url}`)).toEqual(
+      scripted.requests.map((r) => `${r.method} ${r.url}`),
+    )
     await launched
     await t.settle()
     expect(t.routes()).toEqual([HOME])
