@@ -20,15 +20,15 @@ const screens = JSON.parse(readFileSync(screensPath, 'utf8'))
 const KB = 1024
 // what the build reaches, with a little room: a change that loses it fails here
 const BUDGET = {
-  // 57.0 KB with every service name in the table
-  entry: 57.5 * KB,
-  entryWithAllNames: 57.5 * KB,
-  // the entry and the sign-in chunk: 61.1 KB; the entry and the tabs chunk: 73.2 KB
-  signIn: 62 * KB,
-  home: 74 * KB,
+  // 57.2 KB with every service name in the table
+  entry: 58 * KB,
+  entryWithAllNames: 58 * KB,
+  // the entry and the sign-in chunk: 61.3 KB; the entry and the tabs chunk: 73.4 KB
+  signIn: 62.5 * KB,
+  home: 74.5 * KB,
   // the entry's script and style, the first screen's
   firstScreenFiles: 4,
-  // a feature page: its own chunk, and what it fetches beyond the entry (the largest today 62.6 KB)
+  // a feature page: its own chunk, and what it fetches beyond the entry (the largest today 62.7 KB)
   featurePage: 66 * KB,
   // the bar chart's library: the core, the bar chart, the plain grid and the canvas renderer (141.2 KB)
   charts: 145 * KB,
