@@ -53,6 +53,32 @@ export default [
     },
   },
   {
+    // a screen's timers end with the screen only through the screen timer composable
+    files: ['src/pages/**', 'src/subpackages/**', 'src/components/**'],
+    ignores: ['**/*.test.ts', '**/testing.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['setTimeout', 'setInterval'].map((name) => ({
+          name,
+          message:
+            "Start a screen's timer with useScreenTimers (src/common/use-screen-timers.ts) or useBackAfter.",
+        })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['setTimeout', 'setInterval'].flatMap((property) =>
+          ['window', 'globalThis'].map((object) => ({
+            object,
+            property,
+            message:
+              "Start a screen's timer with useScreenTimers (src/common/use-screen-timers.ts) or useBackAfter.",
+          })),
+        ),
+      ],
+    },
+  },
+  {
     // a server field as text has one reader
     files: ['src/**/*.{ts,vue}'],
     rules: {
