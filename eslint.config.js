@@ -4,6 +4,10 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+/** the names screens gave their busy marks by hand */
+const BUSY_NAMES =
+  '/^(busy|saving|sending|submitting|deleting|uploading|downloading|recalling|exporting|withdrawing|finishing|resetting|answering|inFlight|asking|taking|looking|reading)$/'
+
 export default [
   {
     ignores: [
@@ -79,7 +83,7 @@ export default [
     },
   },
   {
-    // a server field as text has one reader
+    // a server field as text has one reader; a busy mark has one owner
     files: ['src/**/*.{ts,vue}'],
     rules: {
       'no-restricted-syntax': [
@@ -88,6 +92,13 @@ export default [
           selector:
             "ConditionalExpression[consequent.value=''][alternate.callee.name='String'][test.type=/^(Binary|Logical)Expression$/]",
           message: "Read a server field as text with `fieldText` from '@/common/text'.",
+        },
+        {
+          selector: [
+            `VariableDeclarator[id.name=${BUSY_NAMES}][init.type='Literal'][init.value=false]`,
+            `VariableDeclarator[id.name=${BUSY_NAMES}] > CallExpression.init[callee.name='ref'] > Literal[value=false]`,
+          ].join(', '),
+          message: "Mark a call busy with useBusy from '@/common/use-busy'.",
         },
       ],
     },
