@@ -71,18 +71,14 @@ export function usePageQuery(): Query {
   return context()?.record.query ?? {}
 }
 
-/** The methods a host offers a component; each component declares its own host interface. */
-// any: a host method's arguments are whatever its component's interface says
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type HostMethods = Record<string, (...args: any[]) => unknown>
-
 /**
- * The named methods of the page a shared component sits on, typed by the component's host interface
- * `H` (the host page declares `defineExpose({...} satisfies H)`). With `depth` > 1 the host is found
- * among the component's ancestors: depth 1 is the direct parent component, 2 its parent, and so on.
- * Every host method is looked up when called; a missing method does nothing.
+ * The methods a component calls on its host: the component declares them as its host contract `H`
+ * (in its folder's types), and the host page declares `defineExpose({...} satisfies H)`, so a name
+ * missing on either side fails the type check. With `depth` > 1 the host is found among the
+ * component's ancestors: depth 1 is the direct parent component, 2 its parent, and so on.
+ * Every host method is looked up when called; a host that lacks it is a fault and throws.
  */
-export function usePageHost<H extends object = HostMethods>(depth?: number): H {
+export function usePageHost<H extends object>(depth?: number): H {
   const ctx = context()
   const inst = getCurrentInstance()
   const hostOf = (): Record<string, unknown> => {
@@ -99,7 +95,8 @@ export function usePageHost<H extends object = HostMethods>(depth?: number): H {
       get(_t, name: string) {
         return (...args: unknown[]) => {
           const fn = hostOf()[name]
-          return typeof fn === 'function' ? fn(...args) : undefined
+          if (typeof fn !== 'function') throw new Error(`the host offers no ${String(name)}()`)
+          return fn(...args)
         }
       },
     },
