@@ -47,6 +47,18 @@ export default [
               importNames: ['showLoading', 'hideLoading'],
               message: "Raise a screen's indicator with useScreenLoading (src/common/use-screen-loading.ts).",
             },
+            {
+              // a child reaches its host one way: usePageHost over the contract the host's defineExpose satisfies
+              group: ['vue'],
+              importNames: ['provide', 'inject'],
+              message:
+                "Call the host through usePageHost and the component's host contract (src/platform/page.ts).",
+            },
+            {
+              group: ['**/platform/page'],
+              importNames: ['PAGE_CONTEXT'],
+              message: "Set the page's title with setTitle (src/platform/page.ts).",
+            },
           ],
         },
       ],

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, watchEffect, type InjectionKey } from 'vue'
 import type { HookName, PageRecord, PageStack } from './page-stack'
 import type { Query } from './route'
 import { use } from './registry'
@@ -46,19 +46,21 @@ export const onUnload = (fn: () => void) => register('unload', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
 
-/** Replaces the navigation-bar title of the calling page (or, outside a page's set-up, of the top page). */
-export function setTitle(title: string): void {
+/**
+ * Replaces the navigation-bar title of the calling page (or, outside a page's set-up, of the top page).
+ * A title that comes with a later answer is given in set-up as a getter, which the bar then follows
+ * (undefined keeps the title shown): a late answer retitles its own page, never one opened on top.
+ */
+export function setTitle(title: string | (() => string | undefined)): void {
   const ctx = context()
-  if (ctx) ctx.record.title = String(title ?? '')
+  if (typeof title === 'function') {
+    if (!ctx) return
+    watchEffect(() => {
+      const t = title()
+      if (t !== undefined) ctx.record.title = String(t)
+    })
+  } else if (ctx) ctx.record.title = String(title ?? '')
   else use<PageStack>('pageStack').setNavigationBarTitle(title)
-}
-
-/** A title setter bound to the calling page, for answers that arrive after set-up. */
-export function usePageTitle(): (title: string) => void {
-  const ctx = context()
-  return (title) => {
-    if (ctx) ctx.record.title = String(title ?? '')
-  }
 }
 
 /** The route of the page the calling component belongs to. */
