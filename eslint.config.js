@@ -75,6 +75,14 @@ export default [
             "ConditionalExpression[consequent.value=''][alternate.callee.name='String'][test.type=/^(Binary|Logical)Expression$/]",
           message: "Read a server field as text with `fieldText` from '@/common/text'.",
         },
+        {
+          // a component's v-model is its defineModel
+          selector: [
+            "CallExpression[callee.name='defineEmits'] Literal[value='update:modelValue']",
+            "CallExpression[callee.name=/^\\$?emit$/][arguments.0.value='update:modelValue']",
+          ].join(', '),
+          message: 'Declare the v-model with defineModel.',
+        },
       ],
     },
   },
