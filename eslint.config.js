@@ -22,6 +22,14 @@ const APP_SYNTAX = [
     message: "Read a server field as text with `fieldText` from '@/common/text'.",
   },
   {
+    // a component's v-model is its defineModel
+    selector: [
+      "CallExpression[callee.name='defineEmits'] Literal[value='update:modelValue']",
+      "CallExpression[callee.name=/^\\$?emit$/][arguments.0.value='update:modelValue']",
+    ].join(', '),
+    message: 'Declare the v-model with defineModel.',
+  },
+  {
     selector: [
       `VariableDeclarator[id.name=${BUSY_NAMES}][init.type='Literal'][init.value=false]`,
       `VariableDeclarator[id.name=${BUSY_NAMES}] > CallExpression.init[callee.name='ref'] > Literal[value=false]`,
@@ -90,6 +98,18 @@ export default [
               group: ['**/platform/feedback'],
               importNames: ['showLoading', 'hideLoading'],
               message: "Raise a screen's indicator with useScreenLoading (src/common/use-screen-loading.ts).",
+            },
+            {
+              // a child reaches its host one way: usePageHost over the contract the host's defineExpose satisfies
+              group: ['vue'],
+              importNames: ['provide', 'inject'],
+              message:
+                "Call the host through usePageHost and the component's host contract (src/platform/page.ts).",
+            },
+            {
+              group: ['**/platform/page'],
+              importNames: ['PAGE_CONTEXT'],
+              message: "Set the page's title with setTitle (src/platform/page.ts).",
             },
           ],
         },

@@ -1,5 +1,7 @@
 // What the parts of the search header share: the one search record the page is handed, the index of the
 // picked option (one for every "picker" chip), the emit, and the header-wide resets.
+// the header's own parts share its state; none of them reaches the page this way
+// eslint-disable-next-line no-restricted-imports
 import { inject, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { dropEmpty, type SearchRecord } from './types'
 
