@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { usePageHost } from './page'
 import { createTestStack } from './testing'
@@ -51,9 +51,12 @@ describe('usePageHost', () => {
     expect(host?.greet('you')).toBe('card greets you')
   })
 
-  it('throws, naming it, when the host lacks a method of the contract', async () => {
+  it('reports, naming it, a method of the contract the host lacks, and does nothing', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await open(defineComponent({ setup: () => () => h(Child) }))
-    expect(() => host?.greet('you')).toThrow('the host offers no greet()')
+    expect(host?.greet('you')).toBeUndefined()
+    expect(error).toHaveBeenCalledWith('[page] the host offers no greet()')
+    error.mockRestore()
   })
 
   it('fails the type check for a name missing on either side', () => {
@@ -62,6 +65,6 @@ describe('usePageHost', () => {
     expect(partial).toEqual({})
     const loose = usePageHost<GreetHost>()
     // @ts-expect-error a component calls only what its contract declares
-    expect(() => loose.wave()).toThrow('the host offers no wave()')
+    expect(loose.wave).toBeTypeOf('function')
   })
 })

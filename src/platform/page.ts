@@ -105,7 +105,10 @@ export function usePageHost<H extends object>(depth?: number): H {
       get(_t, name: string) {
         return (...args: unknown[]) => {
           const fn = hostOf()[name]
-          if (typeof fn !== 'function') throw new Error(`the host offers no ${String(name)}()`)
+          // the type check keeps host and contract in step; a host that still lacks one is reported, and the
+          // tap does nothing (the app throws into no screen)
+          if (typeof fn !== 'function')
+            return void console.error(`[page] the host offers no ${String(name)}()`)
           return fn(...args)
         }
       },
