@@ -24,7 +24,7 @@ test('a safety report: filed from "闭环报送" with a class and an image, list
   await visible(page).locator('.function-chunk__cell', { hasText: '闭环报送' }).click()
   const list = await onRoute(page, LIST)
   await expect(list.locator('.record-card')).toHaveCount(10)
-  await expect(list.locator('.closed-loop__hint')).toHaveText('更多数据')
+  await expect(list.locator('[data-part="hint"]')).toHaveText('更多数据')
 
   await list.getByRole('button', { name: '登记' }).click()
   const form = await onRoute(page, FORM)

@@ -15,12 +15,12 @@ test('student management: a condition, a card, a password reset, a phone correct
   const list = visible(page)
   await expect(list).toHaveAttribute('data-route', '/subpackages/student/pages/studentMangeNew')
   await expect(list.locator('.student-card__item')).toHaveCount(10)
-  await expect(list.locator('.student-manage__hint')).toHaveText('更多数据')
+  await expect(list.locator('[data-part="hint"]')).toHaveText('更多数据')
 
   await list.locator('[data-chip="nationId"]').click()
   await page.locator('.van-cascader__option', { hasText: '壮族' }).click()
   await expect(list.locator('.student-card__item')).toHaveCount(4)
-  await expect(list.locator('.student-manage__hint')).toHaveText('没有更多数据')
+  await expect(list.locator('[data-part="hint"]')).toHaveText('没有更多数据')
 
   await list.locator('.student-card__item', { hasText: '张伟' }).click()
   const detail = visible(page)

@@ -34,20 +34,20 @@ describe('near the end', () => {
 function simulated(total: number, size: number, client: number, distance = 50) {
   let rows = 0
   let top = 0
-  let busy = false
+  let pending = false
   const asked: number[] = []
   const detector = createEndDetector({
     distance,
     measure: () => layout(rows, client, top),
-    more: () => !busy && rows < total,
+    more: () => !pending && rows < total,
     next: () => {
-      busy = true
+      pending = true
       asked.push(rows / size + 1)
     },
   })
   /** the page asked last lands (drawn), and the detector looks again */
   const land = () => {
-    busy = false
+    pending = false
     rows = Math.min(total, rows + size)
     detector.check()
   }

@@ -39,6 +39,27 @@ describe('search-records', () => {
     expect(w.find('.search-records__hint').exists()).toBe(false)
   })
 
+  it('hands the whole list to a `rows` slot at once, above the footer line', () => {
+    const rows = [
+      { id: 1, name: '林一' },
+      { id: 2, name: '王二' },
+    ]
+    const w = mount(SearchRecords<Row>, {
+      props: { searchParam: PARAM, list: { rows, hint: '更多数据' } },
+      slots: {
+        rows: ({ rows }: { rows: Row[] }) =>
+          h(
+            'ul',
+            { class: 'cards' },
+            rows.map((r) => h('li', r.name)),
+          ),
+      },
+    })
+    expect(w.findAll('.cards')).toHaveLength(1)
+    expect(w.findAll('.cards li').map((r) => r.text())).toEqual(['林一', '王二'])
+    expect(w.find('[data-part="hint"]').text()).toBe('更多数据')
+  })
+
   it("passes on the header's search and clear", () => {
     const w = draw({ rows: [], hint: '' })
     const header = w.findComponent({ name: 'q-search-new' })

@@ -6,7 +6,7 @@ import { overlayRef } from '@/components/q-loading/overlay-ref'
 import { showToast } from '@/platform/feedback'
 import { scanCode } from '@/platform/scanner'
 import { planGradeOptions } from './graduate-review'
-import { useLater } from './use-later'
+import { useScreenTimers } from '@/common/use-screen-timers'
 import { readTotalPage, useTotalFooter } from './use-total-footer'
 
 const PAGE_SIZE = 10
@@ -65,7 +65,7 @@ export function useGradeFilter() {
  * is built from it) and the scanner opens again 2000 ms later, unless the screen is gone.
  */
 export function useIdScan(found: (id: string) => void) {
-  const later = useLater()
+  const { later } = useScreenTimers()
   let unloaded = false
   onBeforeUnmount(() => (unloaded = true))
   async function scan() {

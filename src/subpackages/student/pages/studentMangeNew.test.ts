@@ -89,7 +89,7 @@ const search = (m: MountedPage) => m.top().findComponent({ name: 'q-search-new' 
 const param = (m: MountedPage) => search(m).props('searchParam') as Required<SearchParam>
 const body = () => scripted.last(LIST)!.body as Record<string, unknown>
 const cards = (m: MountedPage) => m.top().findAll('.student-card__item')
-const hint = (m: MountedPage) => m.top().find('.student-manage__hint').text()
+const hint = (m: MountedPage) => m.top().find('[data-part="hint"]').text()
 
 async function report(m: MountedPage, record: Record<string, unknown>) {
   search(m).vm.$emit('search', record)
