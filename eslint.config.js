@@ -5,6 +5,12 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 import pressRule from './build/lint-press.js'
 
+const REACH_BOTTOM = {
+  name: '@/platform/page',
+  importNames: ['onReachBottom'],
+  message: 'Page a list through useListScreen or useEndOfList (src/common/use-end-of-list.ts).',
+}
+
 export default [
   {
     ignores: [
@@ -35,13 +41,21 @@ export default [
     },
   },
   {
+    // a paged list notices its end through the one detector (it also fills an area its first page leaves short)
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/common/use-end-of-list.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [REACH_BOTTOM] }] },
+  },
+  {
     // a screen's loading indicator ends with its screen only through the screen loading composable
+    // (one block per rule and files: a later block for the same files replaces an earlier one's options)
     files: ['src/pages/**', 'src/subpackages/**', 'src/components/**'],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [REACH_BOTTOM],
           patterns: [
             {
               group: ['**/platform/feedback'],

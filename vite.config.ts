@@ -8,6 +8,7 @@ import { firstScreens } from './build/first-screens.ts'
 import { iconFontAsFile } from './build/icon-font.ts'
 import { featurePages } from './build/feature-pages.ts'
 import { devDependencies } from './build/dev-deps.ts'
+import { componentFolderResolver } from './build/components.ts'
 
 const rootDir = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
 const srcDir = `${rootDir}/src`
@@ -44,13 +45,12 @@ export default defineConfig(({ command }) => ({
     featurePages(srcDir),
     iconFontAsFile(`${rootDir}/node_modules/.cache/fonts`),
     Components({
-      dirs: ['src/components'],
-      deep: true,
-      directoryAsNamespace: false,
+      // a shared tag is what its folder's index exports; the kit's come from Vant
+      dirs: [],
       // the dev server and the tests keep the committed list; a build, which sees only the components its
       // pages use, would drop the others' entries
       dts: command === 'build' ? false : 'components.d.ts',
-      resolvers: [VantResolver()],
+      resolvers: [componentFolderResolver(`${srcDir}/components`), VantResolver()],
     }),
   ],
   resolve: { alias: { '@': srcDir } },

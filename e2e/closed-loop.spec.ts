@@ -80,7 +80,7 @@ test('a safety report: filed from "闭环报送" with a class and an image, list
   const detail = await onRoute(page, DETAIL)
   await expect(detail.locator('[data-line="登记表"]')).toContainText('（B表）')
   await expect(detail.locator('[data-line="事件分类"]')).toContainText('意外受伤')
-  await expect(detail.locator('.closed-loop-details__foot button')).toHaveText(['删除'])
+  await expect(detail.locator('[data-part="foot"] button')).toHaveText(['删除'])
   await detail.getByRole('button', { name: '删除' }).click()
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('是否要删除该条闭环报告')

@@ -69,7 +69,7 @@ test.describe('考勤打卡', () => {
           } as GeolocationPosition),
         )
     })
-    await page.route('https://apis.map.qq.com/**', () => undefined)
+    await hold('GET', '/ws/geocoder/v1/')
     await fromOffice(page, '考勤打卡', '/subpackages/attendance/pages/clock-in')
     await leaveAndOpenAnEntry(page, 1, '获取位置')
   })

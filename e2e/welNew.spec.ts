@@ -54,7 +54,8 @@ test('orientation: from the home banner to the statistics, then a scan sign-in l
   await visible(page).locator('.node-grid__item', { hasText: '迎新办理' }).click()
   const handling = visible(page)
   await expect(handling).toHaveAttribute('data-route', HANDLING)
-  await expect(handling.locator('[data-register]')).toHaveCount(10)
+  // the first page does not fill the screen: the second follows by itself
+  await expect(handling.locator('[data-register]')).toHaveCount(20)
   await handling.locator('.node-grid__item', { hasText: '宿舍入住' }).click()
 
   const sign = visible(page)

@@ -43,7 +43,12 @@ export interface SearchListOptions {
   more?: MoreRule
   /** shown when a page answer holds no rows list */
   unusable?: string
+  /** after the user reached the end of the list, whether or not a page was asked */
+  reachedEnd?(): void
 }
+
+/** the searched lists ask for their next page 70 px before the end */
+export const SEARCH_END_DISTANCE = 70
 
 export function useSearchList<T>({
   overlay,
@@ -52,6 +57,7 @@ export function useSearchList<T>({
   pageSize,
   more,
   unusable,
+  reachedEnd,
 }: SearchListOptions) {
   /** the conditions last reported by the search header */
   let chosen: SearchRecord = {}
@@ -62,6 +68,8 @@ export function useSearchList<T>({
     fetch: (page, _size, options) => fetch(page, chosen, options),
     pageSize,
     more,
+    endDistance: SEARCH_END_DISTANCE,
+    reachedEnd,
     footer: { more: '更多数据', loading: '数据加载中', done: '没有更多数据' },
     overlay: () => overlay.value,
     overlayOnReload: overlayOptions ?? true,

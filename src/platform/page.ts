@@ -6,6 +6,8 @@ import { use } from './registry'
 export interface PageContext {
   record: PageRecord
   stack: PageStack
+  /** the page's own scroll area, once drawn */
+  area?: () => HTMLElement | null
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -64,6 +66,12 @@ export function usePageTitle(): (title: string) => void {
 /** The route of the page the calling component belongs to. */
 export function usePageRoute(): string {
   return context()?.record.route ?? ''
+}
+
+/** The scroll area of the page the calling component belongs to (null before it is drawn). */
+export function usePageScrollArea(): () => HTMLElement | null {
+  const ctx = context()
+  return () => ctx?.area?.() ?? null
 }
 
 /** The query of the page the calling component belongs to. */

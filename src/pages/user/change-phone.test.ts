@@ -28,7 +28,7 @@ async function open(): Promise<MountedPage> {
 }
 
 const input = (m: MountedPage, name: string) => m.top().find(`input[name=${name}]`)
-const sendButton = (m: MountedPage) => m.top().find('.change-phone__send')
+const sendButton = (m: MountedPage) => m.top().find('[data-part="send"]')
 const confirm = (m: MountedPage) => m.top().find('.change-phone__submit')
 const toasts = (m: MountedPage) => m.feedback.calls.filter((c) => c.type === 'toast')
 const short = (title: string) => ({ type: 'toast', title, icon: 'none', duration: 1500, mask: false })
@@ -65,10 +65,10 @@ describe('code request', () => {
     expect(toasts(m)).toEqual([
       { type: 'toast', title: '验证码发送成功，请注意查收', icon: 'none', duration: 2000, mask: true },
     ])
-    expect(m.top().find('.change-phone__countdown').text()).toBe('60s')
+    expect(m.top().find('[data-part="countdown"]').text()).toBe('60s')
     await vi.advanceTimersByTimeAsync(59000)
     await m.settle()
-    expect(m.top().find('.change-phone__countdown').text()).toBe('1s')
+    expect(m.top().find('[data-part="countdown"]').text()).toBe('1s')
     await vi.advanceTimersByTimeAsync(1000)
     await m.settle()
     expect(sendButton(m).exists()).toBe(true)

@@ -55,7 +55,7 @@ describe('score list', () => {
       .findAll('.q-filter__option')
       .find((o) => o.text().startsWith('已完成'))!
       .trigger('click')
-    await top.find('.q-filter__confirm').trigger('click')
+    await top.find('.q-filter__actions [data-action="confirm"]').trigger('click')
     await flushPromises()
     expect(query()).toMatchObject({ scoreStatus: 'FINISH', startTime: '2023-03-06 00:00:00', current: '1' })
 
@@ -64,7 +64,7 @@ describe('score list', () => {
       .findAll('.q-filter__option')
       .find((o) => o.text().startsWith('已完成'))!
       .trigger('click')
-    await top.find('.q-filter__confirm').trigger('click')
+    await top.find('.q-filter__actions [data-action="confirm"]').trigger('click')
     await flushPromises()
     expect(query()).not.toHaveProperty('scoreStatus')
 

@@ -1,7 +1,7 @@
 // The bed check and the occupancy anomalies.
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, ok, platform, refused, scripted, type MountedPage } from '@/testing'
+import { mountPage, ok, platform, refused, scripted, scrollBox, type MountedPage } from '@/testing'
 
 const SLEEP = '/subpackages/dorm/pages/sleepCheck'
 const KNOWING = '/subpackages/dorm/pages/aKeyKnowing'
@@ -157,7 +157,7 @@ describe('occupancy anomalies', () => {
     const m = await open()
     await m.top().find('input').setValue('王')
     // the page does not scroll: the end of its list asks for the next page
-    await m.top().find('.a-key-knowing__list').trigger('scroll')
+    scrollBox(m.top().find('.a-key-knowing__list').element, { top: 400, height: 1000, client: 600 })
     await flushPromises()
     await m.reachBottom()
     await flushPromises()
