@@ -71,5 +71,6 @@ declare module 'vue' {
     VanStep: typeof import('vant/es')['Step']
     VanSteps: typeof import('vant/es')['Steps']
     VanTimePicker: typeof import('vant/es')['TimePicker']
+    WindowedRows: typeof import('./src/components/windowed-rows')['WindowedRows']
   }
 }

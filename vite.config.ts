@@ -31,12 +31,6 @@ const launch = firstScreens(
   /\/src\/platform\/(?!(scanner|phone|media|files|clipboard|location)\.ts$)[\w-]+\.ts$|\/src\/common\/json\.ts$/,
 )
 
-/** One chunk per feature package: every module under src/subpackages/<name>/, and the module listing its pages. */
-function featureChunk(id: string): string | null {
-  const m = /\/src\/subpackages\/([^/]+)\/|^\0feature-package:(.+)$/.exec(id)
-  return m ? `pkg-${m[1] ?? m[2]}` : null
-}
-
 export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
@@ -51,6 +45,8 @@ export default defineConfig(({ command }) => ({
       // pages use, would drop the others' entries
       dts: command === 'build' ? false : 'components.d.ts',
       resolvers: [componentFolderResolver(`${srcDir}/components`), VantResolver()],
+      // the bench's shell has a router; the app has none to declare
+      types: [],
     }),
   ],
   resolve: { alias: { '@': srcDir } },
@@ -63,7 +59,6 @@ export default defineConfig(({ command }) => ({
       output: {
         codeSplitting: {
           groups: [
-            { name: featureChunk, debugName: 'feature-package', includeDependenciesRecursively: false },
             ...launch.groups,
             // the kit's base that toasts, dialogs and every popup share: one file instead of a handful of tiny ones
             {
