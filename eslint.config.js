@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import pressRule from './build/lint-press.js'
 
 const REACH_BOTTOM = {
   name: '@/platform/page',
@@ -185,6 +186,12 @@ export default [
     // the stand-in's own code is typed by its JSDoc (checkJs); its tests read the loose JSON it answers
     files: ['gateway/**/*.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // every tapped element is reachable by keyboard and screen reader
+    files: ['src/**/*.vue'],
+    plugins: { local: { rules: { press: pressRule } } },
+    rules: { 'local/press': 'error' },
   },
   prettier,
 ]

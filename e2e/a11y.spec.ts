@@ -20,6 +20,8 @@ async function seriousFindings(page: Page) {
  * catch clicks from their content (`DELEGATES`) are not controls.
  */
 const DELEGATES = ['entry__rich']
+// the chart library listens on its own drawing surface; the counts it draws are also shown as text
+const DRAWN = ['.cv-ring-chart', '.cv-bar-chart']
 async function tapsOutOfReach(page: Page): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page)
   try {
@@ -39,8 +41,8 @@ async function tapsOutOfReach(page: Page): Promise<string[]> {
       const { result } = await cdp.send('Runtime.callFunctionOn', {
         objectId: object.objectId!,
         returnByValue: true,
-        arguments: [{ value: DELEGATES }],
-        functionDeclaration: `function (delegates) {
+        arguments: [{ value: DELEGATES }, { value: DRAWN.join(', ') }],
+        functionDeclaration: `function (delegates, drawn) {
           const native = this.matches('button, a[href], input, select, textarea, summary')
           // a row whose one control (v-press) passes its keys on to the row's tap counts as reached
           const via = this.querySelectorAll('[data-press]')
@@ -48,6 +50,7 @@ async function tapsOutOfReach(page: Page): Promise<string[]> {
           const reached = native || (this.hasAttribute('role') && this.tabIndex >= 0) || through
           const shown = this.getClientRects().length > 0
           if (reached || !shown || delegates.some((c) => this.classList.contains(c))) return ''
+          if (this.closest(drawn)) return ''
           return this.tagName.toLowerCase() + '.' + Array.from(this.classList).join('.')
         }`,
       })
@@ -127,6 +130,54 @@ for (const screen of SIGNED_IN) {
     await onRoute(page, screen.route.split('?')[0])
     await screen.ready(page)
     expect(await seriousFindings(page)).toEqual([])
+    expect(await tapsOutOfReach(page)).toEqual([])
+  })
+}
+
+// one screen of each of a few feature packages: every tap a keyboard can reach
+const FEATURES: { route: string; ready: (screen: Locator) => Promise<void>; account?: string }[] = [
+  {
+    route: '/subpackages/approval/pages/lodging-application',
+    ready: (s) => expect(s.locator('.record-card')).toHaveCount(10),
+  },
+  {
+    route: '/subpackages/dorm/pages/dormSubmitApplication',
+    ready: (s) => expect(s.locator('[data-type="EXCHANGE"]')).toBeVisible(),
+  },
+  {
+    route: '/subpackages/psyCounseling/pages/rosteringManagement',
+    ready: (s) => expect(s.locator('.rostering-management__row').first()).toBeVisible(),
+  },
+  {
+    route: '/subpackages/equipment/pages/equipmentManage',
+    ready: (s) => expect(s.locator('.equipment__card')).toHaveCount(10),
+  },
+  {
+    route: '/subpackages/reserve/pages/reserve',
+    ready: (s) => expect(s.locator('[data-venue]')).toHaveCount(2),
+    // the venues listed are the account's that a password sign-in leaves
+    account: 'teacher01',
+  },
+  {
+    route: '/subpackages/repair/pages/synthesizeQuery',
+    ready: (s) => expect(s.locator('.synthesize__filter')).toBeVisible(),
+  },
+  {
+    route: '/subpackages/instructor/pages/counselorInformation',
+    ready: (s) => expect(s.locator('.counselor-info__row')).toHaveCount(3),
+  },
+  {
+    route: '/subpackages/welcomeNew/pages/welNew',
+    ready: (s) => expect(s.locator('[data-ring="totalNum"] .count-rings__count')).toHaveText('23'),
+  },
+]
+
+for (const { route, ready, account } of FEATURES) {
+  test(`${route}: every tap is reachable`, async ({ page }) => {
+    await seedCampus(page)
+    if (account) await page.addInitScript((a) => localStorage.setItem('phone', JSON.stringify(a)), account)
+    await openSignedIn(page, route)
+    await ready(await onRoute(page, route))
     expect(await tapsOutOfReach(page)).toEqual([])
   })
 }

@@ -75,7 +75,7 @@ test('a counsellor applies for the release of a confirmed punishment', async ({ 
   const card = visible(page).locator('.disciplinary-card__item[data-id="7005"]')
   await expect(card.locator('.disciplinary-card__status')).toHaveText('已返决定书')
   await card.click()
-  await visible(page).getByRole('button', { name: '解除' }).click()
+  await visible(page).getByRole('button', { name: '解除', exact: true }).click()
   const form = visible(page)
   await expect(form).toHaveAttribute('data-route', RELEASE)
   await expect(form.locator('[data-label="处分类型"]')).toContainText('留校察看')

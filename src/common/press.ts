@@ -1,6 +1,7 @@
 // `v-press`: what makes a tappable element that is not a button or a link reachable by keyboard and screen
 // reader: a role (button, unless the element names its own, e.g. tab), a place in the Tab order, and Enter or
 // Space acting as a tap. `v-press="false"` marks the element as not tappable now (no role, out of the order).
+// It also marks a wrapper whose tap a control inside already reaches.
 import type { Directive } from 'vue'
 
 const SET = 'data-press'

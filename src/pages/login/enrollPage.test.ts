@@ -45,6 +45,13 @@ describe('the screen', () => {
       '请输入您的手机号',
       '请输入验证码',
     ])
+    // each field is named for a screen reader, not by its placeholder alone
+    expect(
+      m
+        .top()
+        .findAll('input')
+        .map((i) => i.attributes('aria-label')),
+    ).toEqual(['用户名', '学校', '账号', '密码', '手机号', '验证码'])
     expect(m.top().findAll('input[maxlength]')).toHaveLength(0)
     expect(input(m, 'password').attributes('type')).toBe('password')
     expect(document.activeElement).toBe(input(m, 'name').element)

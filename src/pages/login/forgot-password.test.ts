@@ -41,6 +41,12 @@ describe('the screen', () => {
         .findAll('input')
         .map((i) => i.attributes('placeholder')),
     ).toEqual(['请输入电话号码', '请输入验证码', '请输入新密码', '请再次输入新密码'])
+    expect(
+      m
+        .top()
+        .findAll('input')
+        .map((i) => i.attributes('aria-label')),
+    ).toEqual(['手机号', '验证码', '新密码', '确认新密码'])
     expect(document.activeElement).toBe(input(m, 'phone').element)
     await input(m, 'phone').setValue('139-1234-56789')
     expect((input(m, 'phone').element as HTMLInputElement).value).toBe('13912345678')
