@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { store } from '@/store'
 import type { StackRegistry } from '@/platform/page-stack'
-import { createTestStack, platform, scripted, type TestStack } from '@/testing'
+import { createTestStack, platform, scripted, useFakeTimers, type TestStack } from '@/testing'
 import { startApp, type RunningApp } from './app-launch'
 
 const JWT = 'PUT /basic/jwt'
@@ -31,7 +31,7 @@ async function launch(): Promise<RunningApp> {
 const topRoute = () => t.stack.top()?.route
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  useFakeTimers(['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'])
   t = createTestStack({
     registry,
     pages: { '/pages/main/main': page('main'), '/pages/a/a': page('a'), '/pages/b/b': page('b') },

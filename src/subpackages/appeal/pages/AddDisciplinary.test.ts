@@ -1,7 +1,16 @@
 // The registration form: the lookup with its rows and history, the checks of "提交", "保存" after a lookup,
 // rule lines, an edited draft, the type picker's first entry and the campus choice's college.
 import { describe, expect, it } from 'vitest'
-import { bodyOf, mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
+import {
+  bodyOf,
+  mountPage,
+  ok,
+  pickOption,
+  refused,
+  scripted,
+  useFakeTimers,
+  type MountedPage,
+} from '@/testing'
 import { setStorageSync } from '@/platform/storage'
 
 const PAGE = '/subpackages/appeal/pages/AddDisciplinary'
@@ -67,12 +76,7 @@ async function lookUp(m: MountedPage, no = '2021100', answer: unknown = ok(stude
 async function pickType(m: MountedPage, id: string) {
   await top(m).find('[data-field="mistakeType"]').trigger('click')
   await m.settle()
-  const label = TYPE_LIST.find((t) => t.id === id)!.tyCategory
-  const items = [...document.body.querySelectorAll<HTMLElement>('.van-picker-column__item')]
-  items.find((i) => i.textContent?.trim() === label)!.click()
-  await m.settle()
-  document.body.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await m.settle()
+  await pickOption(m, TYPE_LIST.find((t) => t.id === id)!.tyCategory)
 }
 async function fill(m: MountedPage, values: { type?: string; date?: string; fact?: string; item?: string }) {
   if (values.type !== undefined) await pickType(m, values.type)

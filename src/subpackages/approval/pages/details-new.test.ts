@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, platform, scripted } from '@/testing'
+import { mountPage, platform, scripted, useFakeTimers } from '@/testing'
 import { parseUrl } from '@/platform/route'
 import { storeUser } from '@/common/stored-user'
 import { overrideSettings } from '@/settings'
@@ -73,10 +73,6 @@ async function pick(m: Mounted, label: string, index: number) {
   ;(select.vm as unknown as { pick(i: number): void }).pick(index)
   await flushPromises()
 }
-
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 describe('approval detail: loading and drawing', () => {
   it('loads by instance id and draws the head, the items and the flow in display order', async () => {
@@ -477,7 +473,7 @@ describe('approval detail: recall', () => {
     const m = await openProcessed()
     m.feedback.answerModals(true)
     scripted.on(RECALL, envelope(10000, '撤销成功'))
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    useFakeTimers(['setTimeout', 'clearTimeout'])
     await tap(m, '撤 销')
     expect(m.feedback.modals()[0]).toMatchObject({ content: '确定撤销本次审批记录吗？', showCancel: true })
     expect(scripted.last(RECALL)?.body).toEqual({ taskId: 't2', taskResult: 'RECALL' })

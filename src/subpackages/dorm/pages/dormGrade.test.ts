@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { overrideSettings } from '@/settings'
-import { bodyOf, mountPage, ok, platform, refused, scripted, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, ok, platform, refused, scripted, toasts, type MountedPage } from '@/testing'
 
 const GRADE = '/subpackages/dorm/pages/dormGrade'
 const REMARK = '/subpackages/dorm/pages/dormGradeRemark'
@@ -42,7 +42,6 @@ async function open(query: Record<string, string>) {
 }
 
 const row = (m: MountedPage, name: string) => m.top().find(`[data-row="${name}"]`)
-const toasts = (m: MountedPage) => m.feedback.toasts()
 const submit = async (m: MountedPage) => {
   await m.top().find('.dorm-grade__submit').trigger('click')
   await flushPromises()

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { overrideSettings } from '@/settings'
-import { mountPage, ok, platform, refused, scripted, type MountedPage } from '@/testing'
+import { mountPage, ok, platform, refused, scripted, toasts, type MountedPage } from '@/testing'
 
 const PAGE = '/subpackages/dorm/pages/dormSubmitApplication'
 const FACULTIES = 'GET /studentv2/faculty/list'
@@ -79,7 +79,6 @@ async function fill(m: MountedPage, code: string) {
   await pickProof(m)
   await setReason(m, '作息不同')
 }
-const toasts = (m: MountedPage) => m.feedback.toasts()
 /** moves a building picker's column, as a swipe of the wheel does */
 async function move(m: MountedPage, picker: number, column: number, values: number[]) {
   m.wrapper

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scripted } from '@/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { mountPage, scripted, useFakeTimers } from '@/testing'
 import { ok, refused, signIn } from '@/common/workbench-fixtures'
 
 const DETAIL = '/subpackages/notice/pages/notice-detail'
@@ -28,10 +28,6 @@ async function open(reply: unknown = ok(notice)) {
   return mountPage(DETAIL, { noticeId: '42' }, { below: ['/pages/menus/menus'] })
 }
 
-afterEach(() => {
-  vi.useRealTimers()
-})
-
 describe('notice details', () => {
   it('asks for the notice of the route and draws the body safely, centred, pictures kept in the box', async () => {
     const m = await open()
@@ -52,7 +48,7 @@ describe('notice details', () => {
   })
 
   it('a notice that cannot be given: the toast, and back after 2000 ms', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    useFakeTimers(['setTimeout', 'clearTimeout'])
     const m = await open(refused('不存在'))
     expect(m.feedback.toasts()).toEqual(['获取通知详情失败！'])
     vi.advanceTimersByTime(1999)
@@ -62,7 +58,7 @@ describe('notice details', () => {
   })
 
   it('does not go back once the page was left', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    useFakeTimers(['setTimeout', 'clearTimeout'])
     const m = await open(refused('不存在'))
     void m.stack.navigateBack(1)
     await m.settle()

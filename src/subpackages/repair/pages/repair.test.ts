@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Picker } from 'vant'
-import { mountPage, ok, platform, scripted, useFakeTimers, type MountedPage } from '@/testing'
+import { mountPage, ok, platform, scripted, toasts, useFakeTimers, type MountedPage } from '@/testing'
 
 const PAGE = '/subpackages/repair/pages/repair'
 const TREE = 'POST /basic/location/areaandbuildingtree/list/bycampusid'
@@ -62,7 +62,6 @@ async function submit(m: MountedPage) {
   await flushPromises()
   await m.settle()
 }
-const toasts = (m: MountedPage) => m.feedback.toasts()
 
 describe('campus, buildings and items', () => {
   it('without a campus asks to choose one each time it is shown, and loads that campus on return', async () => {

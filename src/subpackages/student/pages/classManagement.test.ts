@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bodyOf, mountPage, ok, refused, scripted, type MountedPage } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { bodyOf, mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
 import type { SearchParam } from '@/components/q-search-new/types'
 
 const PAGE = '/subpackages/student/pages/classManagement'
@@ -39,10 +39,7 @@ const hint = (m: MountedPage) => m.top().find('.class-manage__hint').text()
 const del = (m: MountedPage, i = 0) => cards(m)[i].find('.class-card__btn--del').trigger('click')
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
-afterEach(() => {
-  vi.useRealTimers()
+  useFakeTimers(['setTimeout', 'clearTimeout'])
 })
 
 describe('class list', () => {

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { SafetyApplyRow } from '@/api/student'
 import type { SearchParam } from '@/components/q-search-new/types'
-import { bodyOf, mountPage, ok, scripted, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, ok, scripted, useFakeTimers, type MountedPage } from '@/testing'
 import acceptedIcon from '../static/icon-sqcg.svg'
 import draftIcon from '../static/icon-cg.svg'
 
@@ -44,9 +44,8 @@ const lists = () => scripted.requests.filter((r) => `${r.method} ${r.path}` === 
 const hint = (m: MountedPage) => m.top().find('.closed-loop__hint').text()
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date(2026, 5, 1, 10) })
+  useFakeTimers(['setTimeout', 'clearTimeout', 'Date'], new Date(2026, 5, 1, 10))
 })
-afterEach(() => vi.useRealTimers())
 
 describe('the safety report list', () => {
   it('fills the conditions from the lookups and the clock, and draws a card a row', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, ok, scripted, type MountedPage } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, ok, scripted, useFakeTimers, type MountedPage } from '@/testing'
 import { INFO, LIST } from '../fixtures'
 
 const PAGE = '/subpackages/student/pages/graduateArchivesManage'
@@ -16,10 +16,9 @@ const row = (i: number) => ({
 })
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  useFakeTimers(['setTimeout', 'clearTimeout', 'Date'])
   vi.setSystemTime(new Date('2027-03-01T08:00:00'))
 })
-afterEach(() => vi.useRealTimers())
 
 /** `total` re-reviewed graduates, ten a page. */
 function script(total: number) {

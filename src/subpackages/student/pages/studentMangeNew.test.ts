@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bodyOf, mountPage, ok, scripted, type MountedPage } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { bodyOf, mountPage, ok, scripted, useFakeTimers, type MountedPage } from '@/testing'
 import type { SearchParam } from '@/components/q-search-new/types'
 import { overrideSettings } from '@/settings'
 import { ARCHIVE_FIELDS } from '../manage-query'
@@ -98,11 +98,8 @@ async function report(m: MountedPage, record: Record<string, unknown>) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  useFakeTimers(['setTimeout', 'clearTimeout'])
   overrideSettings({ collegeLocationId: '1700000000000000001' })
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('student management list', () => {

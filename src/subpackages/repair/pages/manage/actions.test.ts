@@ -1,7 +1,7 @@
 // The four action screens: what each sends, its checks, its refusal and its step back.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, ok, scripted, type MountedPage } from '@/testing'
+import { mountPage, ok, scripted, toastCalls, useFakeTimers, type MountedPage } from '@/testing'
 
 const BELOW = ['/pages/menus/menus']
 const PAGES = '/subpackages/repair/pages/manage/'
@@ -13,11 +13,7 @@ const tap = async (m: MountedPage) => {
   await flushPromises()
 }
 const type = (m: MountedPage, text: string) => m.top().find('textarea').setValue(text)
-const lastToast = (m: MountedPage) => m.feedback.calls.filter((c) => c.type === 'toast').at(-1)
-
-afterEach(() => {
-  vi.useRealTimers()
-})
+const lastToast = (m: MountedPage) => toastCalls(m).at(-1)
 
 describe('hang-up, reassignment and finish send their fields, optional ones only when filled', () => {
   it.each<[string, string, (m: MountedPage) => Promise<unknown>, unknown, string]>([
@@ -55,7 +51,7 @@ describe('hang-up, reassignment and finish send their fields, optional ones only
       '提交成功',
     ],
   ])('%s: %s', async (screen, call, fill, body, done) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    useFakeTimers(['setTimeout', 'clearTimeout'])
     scripted.on(call, ok(null))
     const m = await open(screen)
     await fill(m)
@@ -113,7 +109,7 @@ describe('hang-up, reassignment and finish send their fields, optional ones only
   ])(
     '%s refused: the message shows, the input stays, nothing goes back, and it can be sent again',
     async (screen, call) => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      useFakeTimers(['setTimeout', 'clearTimeout'])
       scripted.on(call, ok(null))
       scripted.once(call, { code: 40000, message: '该订单当前不能处理' })
       const m = await open(screen)
@@ -161,7 +157,7 @@ describe('assignment', () => {
   const pick = (m: MountedPage, id: string) => m.top().find(`[data-id="${id}"]`).trigger('click')
 
   it('asks for the repairers of the item class and item, and sends the chosen ones in tap order', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    useFakeTimers(['setTimeout', 'clearTimeout'])
     scripted.on(REPAIRERS, list)
     scripted.on(ASSIGN, ok(null))
     const m = await openAssign()

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, ok, scripted, type MountedPage } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, ok, scripted, useFakeTimers, type MountedPage } from '@/testing'
 import { PLAN } from '../../fixtures'
 import runningIcon from '../../static/status-running.svg'
 
@@ -19,8 +19,9 @@ const row = (i: number, auditStatus = 'AUDIT_RUNNING') => ({
 const rows = (from: number, n: number, status?: string) =>
   Array.from({ length: n }, (_v, i) => row(from + i, status))
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
-afterEach(() => vi.useRealTimers())
+beforeEach(() => {
+  useFakeTimers(['setTimeout', 'clearTimeout'])
+})
 
 function script(total = 3) {
   scripted.on(LIST, (req) => {

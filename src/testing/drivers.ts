@@ -1,0 +1,49 @@
+// What the page tests do as a person would, shared: read the toasts, tap what is shown, read a filter's
+// chips, let a countdown's time go by, pick in the open Vant picker.
+import { vi } from 'vitest'
+import type { FeedbackCall } from '@/platform/testing'
+import type { MountedPage } from './mount-page'
+
+type ToastCall = Extract<FeedbackCall, { type: 'toast' }>
+
+/** The toast titles, in order. */
+export const toasts = (m: MountedPage): string[] => m.feedback.toasts()
+
+/** The toasts with their icon, duration and mask, in order. */
+export const toastCalls = (m: MountedPage): ToastCall[] =>
+  m.feedback.calls.filter((c): c is ToastCall => c.type === 'toast')
+
+/** Taps the first `selector` on the top page, or the one whose text is `text`, and lets the page settle. */
+export async function tap(m: MountedPage, selector: string, text?: string): Promise<void> {
+  const all = m.top().findAll(selector)
+  const el = text === undefined ? all[0] : all.find((e) => e.text() === text)
+  if (!el) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
+  await el.trigger('click')
+  await m.settle()
+}
+
+/** A chip of the top page's filter bar, by its key. */
+export const chip = (m: MountedPage, key: string) => m.top().find(`[data-chip="${key}"]`)
+export const chipText = (m: MountedPage, key: string) => chip(m, key).text()
+
+/** Lets `ms` of a countdown or delay go by (timers must be fake) and the page settle. */
+export async function tick(m: MountedPage, ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await m.settle()
+}
+
+/**
+ * Picks the option `label` in the open Vant picker (inside `within`, when several can be open) and
+ * confirms it; the picker is drawn on the document body.
+ */
+export async function pickOption(m: MountedPage, label: string, within = ''): Promise<void> {
+  const items = Array.from(document.body.querySelectorAll<HTMLElement>(`${within} .van-picker-column__item`))
+  const item = items.find((i) => i.textContent?.trim() === label)
+  if (!item) throw new Error(`no option ${label} in ${within || 'the picker'}`)
+  item.click()
+  await m.settle()
+  const confirm = document.body.querySelector<HTMLElement>(`${within} .van-picker__confirm`)
+  if (!confirm) throw new Error(`no confirm in ${within || 'the picker'}`)
+  confirm.click()
+  await m.settle()
+}
