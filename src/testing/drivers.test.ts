@@ -3,6 +3,8 @@ import { h, onUnmounted, ref } from 'vue'
 import {
   chipText,
   hostStack,
+  input,
+  row,
   pickOption,
   platform,
   tap,
@@ -35,6 +37,7 @@ const PAGE = testPage('drivers-page', () => {
       h('button', { class: 'b', onClick: press('保存') }, '保存'),
       h('button', { class: 'b', onClick: press('发送') }, left.value ? `${left.value}s` : '发送'),
       h('span', { 'data-chip': 'grade' }, '2024级'),
+      h('label', { 'data-row': 'phone' }, [h('input', { name: 'phone', value: '138' })]),
       h('p', { class: 'taps' }, taps.value.join(',')),
     ])
 })
@@ -56,6 +59,7 @@ describe('the page drivers', () => {
     expect(toasts(m)).toEqual(['保存', '发送'])
     expect(toastCalls(m).map((c) => c.duration)).toEqual([1500, 1500])
     expect(chipText(m, 'grade')).toBe('2024级')
+    expect(row(m, 'phone').find('input').element).toBe(input(m, 'phone').element)
   })
 
   it('tick runs a countdown second by second', async () => {

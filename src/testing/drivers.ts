@@ -1,5 +1,7 @@
 // What the page tests do as a person would, shared: read the toasts, tap what is shown, read a filter's
-// chips, let a countdown's time go by, pick in the open Vant picker.
+// chips, let a countdown's time go by, pick in the open Vant picker or turn a picker's column.
+import { flushPromises } from '@vue/test-utils'
+import { Picker } from 'vant'
 import { vi } from 'vitest'
 import type { FeedbackCall } from '@/platform/testing'
 import type { MountedPage } from './mount-page'
@@ -45,5 +47,28 @@ export async function pickOption(m: MountedPage, label: string, within = ''): Pr
   const confirm = document.body.querySelector<HTMLElement>(`${within} .van-picker__confirm`)
   if (!confirm) throw new Error(`no confirm in ${within || 'the picker'}`)
   confirm.click()
+  await m.settle()
+}
+
+/** A row of the top page, by its `data-row` hook. */
+export const row = (m: MountedPage, name: string) => m.top().find(`[data-row="${name}"]`)
+
+/** A named input of the top page. */
+export const input = (m: MountedPage, name: string) => m.top().find(`input[name=${name}]`)
+
+/**
+ * Turns column `column` of the `index`-th Vant picker of the page to `values`, as a swipe does, and lets
+ * the page settle.
+ */
+export async function turnPicker(
+  m: MountedPage,
+  index: number,
+  column: number,
+  values: number[],
+): Promise<void> {
+  m.wrapper
+    .findAllComponents(Picker)
+    [index].vm.$emit('change', { columnIndex: column, selectedValues: values })
+  await flushPromises()
   await m.settle()
 }

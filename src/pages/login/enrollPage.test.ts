@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mountPage, scripted, tick, toastCalls, useFakeTimers, type MountedPage } from '@/testing'
+import { input, mountPage, scripted, tick, toastCalls, useFakeTimers, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
 
 const SEND = 'POST /basic/login/verifycode/send'
@@ -17,7 +17,6 @@ async function open(): Promise<MountedPage> {
   return m
 }
 
-const input = (m: MountedPage, name: string) => m.top().find(`input[name=${name}]`)
 const send = (m: MountedPage) => m.top().find('.enroll__send')
 const submit = (m: MountedPage) => m.top().find('.enroll__submit')
 

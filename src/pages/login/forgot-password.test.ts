@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scripted, toastCalls, useFakeTimers, type MountedPage } from '@/testing'
+import { input, mountPage, scripted, toastCalls, useFakeTimers, type MountedPage } from '@/testing'
 
 const SEND = 'POST /basic/login/verifycode/send'
 const RECOVER = 'POST /basic/user/password/retrievepassword'
@@ -16,7 +16,6 @@ async function open(): Promise<MountedPage> {
   return m
 }
 
-const input = (m: MountedPage, name: string) => m.top().find(`input[name=${name}]`)
 const sendButton = (m: MountedPage) => m.top().find('.recover__send')
 const confirm = (m: MountedPage) => m.top().find('.recover__submit')
 const short = (title: string) => ({ type: 'toast', title, icon: 'none', duration: 1500, mask: false })

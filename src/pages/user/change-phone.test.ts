@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, platform, scripted, toastCalls, useFakeTimers, type MountedPage } from '@/testing'
+import { input, mountPage, platform, scripted, toastCalls, useFakeTimers, type MountedPage } from '@/testing'
 import { store } from '@/store'
 
 const SEND = 'POST /basic/login/verifycode/send'
@@ -24,7 +24,6 @@ async function open(): Promise<MountedPage> {
   return m
 }
 
-const input = (m: MountedPage, name: string) => m.top().find(`input[name=${name}]`)
 const sendButton = (m: MountedPage) => m.top().find('.change-phone__send')
 const confirm = (m: MountedPage) => m.top().find('.change-phone__submit')
 const short = (title: string) => ({ type: 'toast', title, icon: 'none', duration: 1500, mask: false })

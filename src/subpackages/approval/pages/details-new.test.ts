@@ -7,7 +7,7 @@ import { overrideSettings } from '@/settings'
 import type { ApprovalInstance } from '@/api/approval'
 import SingleSelect from '../components/approval-template/single-select-teacher.vue'
 import pendingIcon from '../static/flow-pending.svg'
-import { INSTANCE_ID, envelope, fillItem, instance, ok } from '../fixtures'
+import { INSTANCE_ID, envelope, fillItem, instance, ok } from '../testing'
 
 const DETAIL = '/subpackages/approval/pages/details-new'
 const SUBMIT = '/subpackages/approval/pages/submit'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, scripted, useFakeTimers } from '@/testing'
-import { envelope } from '../fixtures'
+import { envelope } from '../testing'
 
 const SUBMIT = '/subpackages/approval/pages/submit'
 const APPLY = 'POST /approval/instancetask/execution'

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountPage, scripted, useFakeTimers } from '@/testing'
-import { ok, refused, signIn } from '@/common/workbench-fixtures'
+import { mountPage, ok, refused, scripted, signIn, useFakeTimers } from '@/testing'
 
 const DETAIL = '/subpackages/notice/pages/notice-detail'
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])

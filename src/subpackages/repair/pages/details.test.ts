@@ -1,6 +1,6 @@
 // The two detail screens: the order they were handed, its flow, the photo and the evaluation.
 import { describe, expect, it } from 'vitest'
-import { mountPage, ok, platform, scripted, type MountedPage } from '@/testing'
+import { mountPage, ok, platform, row, scripted, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
 import star from '@/components/cv-rate/rate-star.svg?url'
 
@@ -34,7 +34,6 @@ const openQuery = (o: Record<string, unknown>) =>
 const openWork = (o: Record<string, unknown>) =>
   mountPage(WORK_DETAIL, { order: JSON.stringify(o) }, { below: ['/pages/menus/menus'] })
 
-const row = (m: MountedPage, name: string) => m.top().find(`[data-row="${name}"]`)
 const steps = (m: MountedPage) =>
   m
     .top()

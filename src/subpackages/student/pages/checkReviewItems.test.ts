@@ -9,8 +9,7 @@ import {
   useFakeTimers,
   type MountedPage,
 } from '@/testing'
-import { copies, graduate, INFO, SAVE, STUDENT, yesNo } from '../fixtures'
-import { pickCount } from '../testing'
+import { copies, graduate, INFO, pickCount, SAVE, STUDENT, yesNo } from '../testing'
 
 const PAGE = '/subpackages/student/pages/checkReviewItems'
 const NEXT = '1800000000000000102'

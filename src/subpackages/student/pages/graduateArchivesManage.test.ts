@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, ok, scripted, useFakeTimers, type MountedPage } from '@/testing'
-import { INFO, LIST } from '../fixtures'
+import { INFO, LIST } from '../testing'
 
 const PAGE = '/subpackages/student/pages/graduateArchivesManage'
 const MAIL = '/subpackages/student/pages/graduate/editMailAddress'

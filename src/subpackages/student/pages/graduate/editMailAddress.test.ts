@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { bodyOf, mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
-import { copies, graduate, INFO, LIST, STUDENT, yesNo } from '../../fixtures'
+import { copies, graduate, INFO, LIST, STUDENT, yesNo } from '../../testing'
 
 const PAGE = '/subpackages/student/pages/graduate/editMailAddress'
 const MANAGE = '/subpackages/student/pages/graduateArchivesManage'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, ok, scripted, useFakeTimers, type MountedPage } from '@/testing'
-import { PLAN } from '../../fixtures'
+import { PLAN } from '../../testing'
 import runningIcon from '../../static/status-running.svg'
 
 const PAGE = '/subpackages/student/pages/graduate/graduatesList'

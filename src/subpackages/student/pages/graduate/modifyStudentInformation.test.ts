@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bodyOf, mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, ok, refused, row, scripted, useFakeTimers, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
 
 const PAGE = '/subpackages/student/pages/graduate/modifyStudentInformation'
@@ -87,7 +87,6 @@ function script(record: Record<string, unknown> = RECORD, dorm: unknown = ok(DOR
   scripted.on(SAVE, ok())
 }
 
-const row = (m: MountedPage, name: string) => m.top().find(`[data-row="${name}"]`)
 const value = (m: MountedPage, name: string) => row(m, name).find('.edit-student__value').text()
 const sent = () => bodyOf(scripted.last(SAVE))
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { bodyOf, mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
-import { copies, graduate, INFO, PLAN, SAVE, scriptGraduates, STUDENT, yesNo } from '../../fixtures'
-import { pickCount } from '../../testing'
+import { copies, graduate, INFO, pickCount, PLAN, SAVE, scriptGraduates, STUDENT, yesNo } from '../../testing'
 
 const PAGE = '/subpackages/student/pages/graduate/rejecteDetail'
 const GRADUATES = `/subpackages/student/pages/graduate/graduatesList?planId=${PLAN}`

@@ -1,8 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
 import { store } from '@/store'
-import { copies, graduate, INFO, PLAN, scriptGraduates, SAVE, STUDENT, yesNo } from '../../fixtures'
-import { pickCount, pickOpenCount } from '../../testing'
+import {
+  copies,
+  graduate,
+  INFO,
+  pickCount,
+  pickOpenCount,
+  PLAN,
+  SAVE,
+  scriptGraduates,
+  STUDENT,
+  yesNo,
+} from '../../testing'
 
 const PAGE = '/subpackages/student/pages/graduate/reviewDetail'
 const GRADUATES = `/subpackages/student/pages/graduate/graduatesList?planId=${PLAN}`

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, ok, scripted, tap, useFakeTimers, type MountedPage } from '@/testing'
 import { store } from '@/store'
-import { copies, graduate, INFO, PLAN, scriptGraduates, STUDENT, yesNo } from '../../fixtures'
-import { pickCount } from '../../testing'
+import { copies, graduate, INFO, pickCount, PLAN, scriptGraduates, STUDENT, yesNo } from '../../testing'
 
 const PAGE = '/subpackages/student/pages/graduate/reviewScroll'
 const GRADUATES = `/subpackages/student/pages/graduate/graduatesList?planId=${PLAN}`

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, ok, scripted, useFakeTimers } from '@/testing'
-import { graduate, INFO, PLAN, scriptGraduates, STUDENT } from '../../fixtures'
+import { graduate, INFO, PLAN, scriptGraduates, STUDENT } from '../../testing'
 
 const PAGE = '/subpackages/student/pages/graduate/startReview'
 const GRADUATES = `/subpackages/student/pages/graduate/graduatesList?planId=${PLAN}`
