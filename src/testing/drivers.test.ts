@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { h, onUnmounted, ref } from 'vue'
 import {
+  act,
   chipText,
   hostStack,
   input,
@@ -35,7 +36,11 @@ const PAGE = testPage('drivers-page', () => {
   return () =>
     h('div', [
       h('button', { class: 'b', onClick: press('保存') }, '保存'),
-      h('button', { class: 'b', onClick: press('发送') }, left.value ? `${left.value}s` : '发送'),
+      h(
+        'button',
+        { class: 'b', 'data-action': 'send', onClick: press('发送') },
+        left.value ? `${left.value}s` : '发送',
+      ),
       h('span', { 'data-chip': 'grade' }, '2024级'),
       h('label', { 'data-row': 'phone' }, [h('input', { name: 'phone', value: '138' })]),
       h('p', { class: 'taps' }, taps.value.join(',')),
@@ -62,10 +67,10 @@ describe('the page drivers', () => {
     expect(row(m, 'phone').find('input').element).toBe(input(m, 'phone').element)
   })
 
-  it('tick runs a countdown second by second', async () => {
+  it('tick runs a countdown second by second; act taps by the action hook', async () => {
     useFakeTimers()
     const m = await open()
-    await tap(m, '.b', '发送')
+    await act(m, 'send')
     expect(m.top().findAll('.b')[1].text()).toBe('3s')
     await tick(m, 1000)
     expect(m.top().findAll('.b')[1].text()).toBe('2s')

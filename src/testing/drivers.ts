@@ -24,6 +24,9 @@ export async function tap(m: MountedPage, selector: string, text?: string): Prom
   await m.settle()
 }
 
+/** Taps the top page's control marked `data-action="<action>"` and lets the page settle. */
+export const act = (m: MountedPage, action: string) => tap(m, `[data-action="${action}"]`)
+
 /** A chip of the top page's filter bar, by its key. */
 export const chip = (m: MountedPage, key: string) => m.top().find(`[data-chip="${key}"]`)
 export const chipText = (m: MountedPage, key: string) => chip(m, key).text()

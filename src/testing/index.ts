@@ -6,7 +6,19 @@ export { bodyOf, ok, refused } from './answers'
 export { signIn, type SignedIn } from './session'
 export { useFakeTimers, type FakeTimerKind } from './timers'
 export { reportSearch, searchHeader } from './search-header'
-export { chip, chipText, input, pickOption, row, tap, tick, toastCalls, toasts, turnPicker } from './drivers'
+export {
+  act,
+  chip,
+  chipText,
+  input,
+  pickOption,
+  row,
+  tap,
+  tick,
+  toastCalls,
+  toasts,
+  turnPicker,
+} from './drivers'
 export {
   createTestStack,
   installTestPlatform,
