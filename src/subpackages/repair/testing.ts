@@ -1,6 +1,7 @@
-// Test helpers of the repair queues and queries: their routes and calls, the orders they list and their paging.
+// Test helpers of the repair screens: the routes and calls of the queues and queries, the orders they list and
+// their paging, the order a detail screen is handed, and the action screens' opening, button and last toast.
 import { flushPromises } from '@vue/test-utils'
-import { type MountedPage, mountPage, ok, scripted } from '@/testing'
+import { type MountedPage, mountPage, ok, scripted, toastCalls } from '@/testing'
 
 export const WAIT_ASSIGN = 'POST /repair/order/waitassign/page'
 
@@ -55,3 +56,35 @@ export const queriedOrder = (n: number, extra: Record<string, unknown> = {}) => 
 })
 
 export const bodies = (call: string) => scripted.all(call).map((r) => r.body)
+
+export const WORK_DETAIL = '/subpackages/repair/pages/order-details'
+
+export const handedOrder = (extra: Record<string, unknown> = {}) => ({
+  id: 'R1',
+  orderNo: '2024030101',
+  repairOrderStatus: 'WAIT_ASSIGN',
+  statusDesc: '待派工',
+  repairOrderTime: '2024-03-01 09:30:00',
+  ltcampusName: '东校区',
+  ltareaName: '生活区',
+  ltbuildingName: '一号宿舍楼',
+  lthouseNumber: '3楼305',
+  itemClassifyName: '水电维修',
+  itemName: '灯具',
+  repairContent: '顶灯不亮',
+  submiterName: '林老师',
+  ...extra,
+})
+
+export const BELOW = ['/pages/menus/menus']
+export const PAGES = '/subpackages/repair/pages/manage/'
+
+export const openAction = (screen: string, query: Record<string, string> = { orderNo: '2024032405' }) =>
+  mountPage(PAGES + screen, query, { below: BELOW })
+
+export const pressAction = async (m: MountedPage) => {
+  await m.top().find('.action-screen__button').trigger('click')
+  await flushPromises()
+}
+
+export const lastToast = (m: MountedPage) => toastCalls(m).at(-1)
