@@ -7,6 +7,7 @@ import { rpxPostcss } from './build/rpx.ts'
 import { firstScreens } from './build/first-screens.ts'
 import { iconFontAsFile } from './build/icon-font.ts'
 import { featurePages } from './build/feature-pages.ts'
+import { devDependencies } from './build/dev-deps.ts'
 
 const rootDir = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
 const srcDir = `${rootDir}/src`
@@ -75,5 +76,6 @@ export default defineConfig(({ command }) => ({
       },
     },
   },
+  optimizeDeps: devDependencies(rootDir),
   server: { host: '127.0.0.1' },
 }))

@@ -30,7 +30,7 @@ test('a dormitory scored from the office: room, deductions, remark and photo, th
   await grade.locator('[data-row="items"]').click()
   await page.locator('.dorm-grade__item', { hasText: '地面不洁' }).click()
   await page.locator('.dorm-grade__item', { hasText: '被褥未叠' }).click()
-  await page.locator('.dorm-grade__sheet-confirm').click()
+  await page.locator('.dorm-grade__sheet-buttons [data-action="confirm"]').click()
   await expect(grade.locator('[data-row="items"]')).toContainText('地面不洁,被褥未叠')
   await expect(grade.locator('[data-row="total"]')).toContainText('83')
 

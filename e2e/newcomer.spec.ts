@@ -63,3 +63,13 @@ test('office menu entries name real routes; one without a route says so', async 
   await expect(toast(page)).toHaveText('该功能尚未开放！')
   await expect(visible(page)).toHaveAttribute('data-route', '/pages/office/office')
 })
+
+test('the sample notice draws its picture, and no page load asks for a missing icon', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+  await openSignedIn(page, '/subpackages/notice/pages/notice-detail?noticeId=8001')
+  const picture = visible(page).locator('.notice-detail__body img')
+  await expect(picture).toHaveCount(1)
+  await expect.poll(() => loaded(picture)).toBe(true)
+  expect(asked).not.toContain('/favicon.ico')
+})

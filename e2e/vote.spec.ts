@@ -14,6 +14,12 @@ test('a vote for a cleaner from the candidate’s page lands on the entry screen
   await expect(blurb.locator('[data-cell="introduction"]')).toContainText('认真负责')
   await expect(blurb.locator('[data-cell="introduction"] script')).toHaveCount(0)
   await expect(blurb.locator('[data-cell="introduction"] [onerror]')).toHaveCount(0)
+  // the picture in the introduction comes from the stand-in, and is drawn
+  const picture = blurb.locator('[data-cell="introduction"] img')
+  await expect(picture).toHaveCount(1)
+  await expect
+    .poll(() => picture.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
+    .toBe(true)
   await blurb.locator('[data-action="vote"]').click()
   await expect(toast(page)).toContainText('非常感谢，您已经投票成功！')
   await expect(visible(page)).toHaveAttribute('data-route', '/subpackages/vote/pages/voteInlet')

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Locator } from '@playwright/test'
 import { GATEWAY_PORT } from '../playwright.config'
 import { signIn, tab, visible } from './support/app'
+import { openSignedIn } from './support/stand-in'
 
 const STAND_IN = `http://127.0.0.1:${GATEWAY_PORT}`
 
@@ -64,4 +65,39 @@ test('a counter opens its queue on the to-do tab', async ({ page }) => {
   await expect(todo.locator('.queue-titles__title.is-current')).toHaveText('已处理')
   await expect(todo.locator('[data-queue-page="2"] .card')).toHaveCount(3)
   await expect(todo.locator('[data-queue-page="2"] .card__state').first()).toHaveText('已处理')
+})
+
+/** Left edges (rounded) of a grid's first five cells and whether the fifth starts a new row. */
+async function firstCells(cells: Locator) {
+  await expect(cells.nth(4)).toBeVisible()
+  const boxes = await cells.evaluateAll((els) =>
+    els.slice(0, 5).map((el) => {
+      const r = el.getBoundingClientRect()
+      return { left: Math.round(r.left), top: r.top }
+    }),
+  )
+  return {
+    lefts: boxes.map((b) => b.left),
+    oneRow: new Set(boxes.slice(0, 4).map((b) => b.top)).size === 1,
+    wraps: boxes[4].top > boxes[0].top,
+  }
+}
+
+// 375 px wide: four 93.75 px cells a row, the fifth starts the next row at the left edge
+const FOUR_A_ROW = { lefts: [0, 94, 188, 281, 0], oneRow: true, wraps: true }
+
+test('the office tab and the common-function editor draw four functions a row, across the width', async ({
+  page,
+}) => {
+  await openSignedIn(page, '/pages/office/office')
+  expect(
+    await firstCells(visible(page).locator('.office__group').first().locator('.function-chunk__cell')),
+  ).toEqual(FOUR_A_ROW)
+  await page.goto('/?again=1#/subpackages/commonfunction/pages/mine-common')
+  const editor = visible(page)
+  await expect(editor).toHaveAttribute('data-route', '/subpackages/commonfunction/pages/mine-common')
+  // the groups below the user's own (which holds three)
+  expect(
+    await firstCells(editor.locator('.mine-common__section').nth(1).locator('.function-chunk__cell')),
+  ).toEqual(FOUR_A_ROW)
 })

@@ -75,6 +75,12 @@ export { COLLEGE_ID as STAND_IN_COLLEGE_ID } from './fixtures/base.mjs'
 /** the campus whose dormitory buildings the application form offers */
 export { DORM_CAMPUS_ID as STAND_IN_DORM_CAMPUS_ID } from './fixtures/dorm.mjs'
 
+/** The stand-in's line for one answered request (the others report failures). @param {string} line */
+export const isRequestLine = (line) => /^[A-Z]+ \S* -> \d{3}\b/.test(line)
+
+/** Whether to print a line per request: GATEWAY_LOG set to anything but "" or "0". */
+export const logRequests = () => !['', '0', undefined].includes(process.env.GATEWAY_LOG)
+
 /**
  * One plain line for a port that is taken, instead of a stack trace.
  * @param {unknown} err
@@ -87,7 +93,11 @@ export function portInUse(err, how) {
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const standIn = await startGateway({ log: (line) => console.log(line) }).catch((err) => {
+  const standIn = await startGateway({
+    log: (line) => {
+      if (!isRequestLine(line) || logRequests()) console.log(line)
+    },
+  }).catch((err) => {
     const line = portInUse(err, 'set GATEWAY_PORT to another port (GATEWAY_PORT=8093 npm run gateway)')
     if (!line) throw err
     console.error(line)

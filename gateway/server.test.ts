@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startGateway } from './server.mjs'
+import { isRequestLine, logRequests, startGateway } from './server.mjs'
 
 type StandIn = Awaited<ReturnType<typeof startGateway>>
 let gw: StandIn
@@ -699,5 +699,25 @@ describe('close', () => {
     await other.close()
     expect(Date.now() - started).toBeLessThan(1000)
     expect(await pending).toBeInstanceOf(Error)
+  })
+})
+
+describe('the log of a running stand-in', () => {
+  it('tells a request line from a failure, and prints requests only when GATEWAY_LOG asks', () => {
+    expect(isRequestLine('POST /basic/login/verifycode/send -> 200 10000')).toBe(true)
+    expect(isRequestLine('GET /nope -> 404 40400')).toBe(true)
+    expect(isRequestLine('stand-in handler failed: Error: x')).toBe(false)
+    const before = process.env.GATEWAY_LOG
+    try {
+      const asked = (value: string | undefined) => {
+        if (value === undefined) delete process.env.GATEWAY_LOG
+        else process.env.GATEWAY_LOG = value
+        return logRequests()
+      }
+      expect([undefined, '', '0', '1', 'yes'].map(asked)).toEqual([false, false, false, true, true])
+    } finally {
+      if (before === undefined) delete process.env.GATEWAY_LOG
+      else process.env.GATEWAY_LOG = before
+    }
   })
 })

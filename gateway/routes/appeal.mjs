@@ -5,6 +5,7 @@ import { ok, refuse, reply } from '../lib/envelope.mjs'
 import { t } from '../lib/fields.mjs'
 import { given, page, text } from '../lib/values.mjs'
 import { COLLEGE_ID } from '../fixtures/base.mjs'
+import { cancelApproval, startApproval } from './approval.mjs'
 import {
   APPEAL_FILES,
   FRESH_STUDENTS,
@@ -149,6 +150,82 @@ function matches(p, q) {
   return true
 }
 
+/** @type {Record<'confirm' | 'remove', { prefix: string, title: string, running: string, agreed: string, refused: string }>} */
+const APPROVALS = {
+  confirm: {
+    prefix: 'CF',
+    title: '处分认定审批',
+    running: 'PUNISHMENT_APPLYING',
+    agreed: 'PUNISHMENT_SUCCESS',
+    refused: 'PUNISHMENT_REFUSE',
+  },
+  remove: {
+    prefix: 'JC',
+    title: '解除处分审批',
+    running: 'REMOVE_APPLYING',
+    agreed: 'REMOVE_SUCCESS',
+    refused: 'REMOVE_REFUSE',
+  },
+}
+
+/**
+ * An application for a punishment's confirmation or release goes to the student-affairs office as an
+ * approval, whose end sets the punishment's status; the record keeps the approval's number.
+ * @param {import('../lib/router.mjs').RequestContext} ctx @param {Punishment} p @param {'confirm' | 'remove'} kind
+ */
+function applyFor(ctx, p, kind) {
+  const a = APPROVALS[kind]
+  const field = (
+    /** @type {string} */ id,
+    /** @type {string} */ itemName,
+    /** @type {string} */ itemValue,
+  ) => ({
+    id: `${p.id}-${kind}-${id}`,
+    itemTypeName: 'SINGLE_INPUT',
+    itemName,
+    itemValue,
+    audit: false,
+    itemAuditStatus: null,
+  })
+  const type = TYPE_LABELS[Number(p.mistakeType)] ?? ''
+  const inst = startApproval(ctx.state, {
+    prefix: a.prefix,
+    title: `${p.studentName}的${a.title}`,
+    taskName: '学工审批',
+    brief: `违纪类型：${type}'\n'违纪日期：${p.mistakeTime}'\n'`,
+    items: [
+      {
+        ...field('s', '学生信息', ''),
+        itemTypeName: 'STUDENT_INFO',
+        itemValue: JSON.stringify({
+          studentName: p.studentName,
+          studentNo: p.studentNo,
+          facultyName: p.facultyName,
+          majorName: p.majorName,
+          grade: p.classGrade,
+          gender: p.gender,
+        }),
+      },
+      field('type', '违纪类型', type),
+      field('time', '违纪日期', p.mistakeTime),
+      field('fact', '违规违纪事实', p.mistakeFact),
+      field('rules', '处分条款', p.rulesItem),
+    ],
+    student: p,
+    applicant: /** @type {import('../lib/router.mjs').User} */ (ctx.user),
+    handlers: ctx.state.users.filter((u) => u.post === OFFICE_POST),
+    ends: {
+      record: ['appeal', 'punishments', p.id],
+      field: 'examineStatus',
+      RUNNING: a.running,
+      AGREE: a.agreed,
+      REFUSE: a.refused,
+    },
+  })
+  if (kind === 'confirm') p.confirmApproveCode = inst.approvalNo
+  else p.removeApproveCode = inst.approvalNo
+}
+
 /** @type {import('../lib/router.mjs').RouteModule} */
 export default {
   name: 'appeal',
@@ -281,18 +358,22 @@ export default {
         }
         if (existing) {
           Object.assign(existing, fields, { photoInfo: withEntries(existing.photoInfo, b.photoInfo, 'add') })
+          if (applying) applyFor(ctx, existing, 'confirm')
           return ok(null, '编辑成功')
         }
         const id = String(
           Math.max(7000, ...state.punishments.map((/** @type {Punishment} */ p) => Number(p.id))) + 1,
         )
-        state.punishments.unshift({
+        /** @type {Punishment} */
+        const added = {
           id,
           ...fields,
           photoInfo: withEntries([], b.photoInfo, 'add'),
           confirmApproveCode: null,
           removeApproveCode: null,
-        })
+        }
+        state.punishments.unshift(added)
+        if (applying) applyFor(ctx, added, 'confirm')
         return ok(null, '登记成功')
       },
     )
@@ -318,7 +399,10 @@ export default {
           if (missing) return refuse(`请将${missing.fieldKey}填写完整`)
         }
         p.photoInfo = withEntries(p.photoInfo, ctx.body.photoInfo, 'remove')
-        if (ctx.body.examineStatus) p.examineStatus = 'REMOVE_APPLYING'
+        if (ctx.body.examineStatus) {
+          p.examineStatus = 'REMOVE_APPLYING'
+          applyFor(ctx, p, 'remove')
+        }
         return ok(null, '提交成功')
       },
     )
@@ -442,9 +526,15 @@ export default {
         const p = find(ctx.state, ctx.query.get('id'))
         if (!p) return refuse('处分记录不存在')
         const type = ctx.query.get('type')
-        if (type === '1' && p.examineStatus === 'PUNISHMENT_APPLYING') p.examineStatus = 'DRAFT'
-        else if (type === '2' && p.examineStatus === 'REMOVE_APPLYING') p.examineStatus = 'UPLOAD_DECISION'
-        else return refuse('当前状态不能撤销')
+        if (type === '1' && p.examineStatus === 'PUNISHMENT_APPLYING') {
+          p.examineStatus = 'DRAFT'
+          cancelApproval(ctx.state, p.confirmApproveCode)
+          p.confirmApproveCode = null
+        } else if (type === '2' && p.examineStatus === 'REMOVE_APPLYING') {
+          p.examineStatus = 'UPLOAD_DECISION'
+          cancelApproval(ctx.state, p.removeApproveCode)
+          p.removeApproveCode = null
+        } else return refuse('当前状态不能撤销')
         return ok(null, '撤销成功')
       },
     )

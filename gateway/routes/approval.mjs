@@ -4,7 +4,7 @@
 import { ok, refuse, reply } from '../lib/envelope.mjs'
 import { t } from '../lib/fields.mjs'
 import { given, page, text } from '../lib/values.mjs'
-import { PDF_BODY, instances, punishmentApprovals, residences } from '../fixtures/approval.mjs'
+import { PDF_BODY, TEACHER_ID, instances, punishmentApprovals, residences } from '../fixtures/approval.mjs'
 import {
   PLAN_TYPES,
   approvalLists,
@@ -13,7 +13,7 @@ import {
   queryConfigs,
   statRecords,
 } from '../fixtures/approval-lists.mjs'
-import { todos } from '../fixtures/backlog.mjs'
+import { PUNISHMENT_TYPE, todos } from '../fixtures/backlog.mjs'
 
 const RESULTS = ['AGREE', 'REFUSE', 'RETURN_TASK', 'REDIRECTED']
 
@@ -44,8 +44,8 @@ function now() {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-/** The instances in full and the plain ones. @param {any} state @returns {any[]} */
-const all = (state) => [...state.approval.instances, ...state.approval.plain]
+/** The instances in full, the plain ones and those started since. @param {any} state @returns {any[]} */
+const all = (state) => [...state.approval.instances, ...state.approval.plain, ...state.approval.started]
 
 /** @param {any} task @param {unknown} userId */
 const handles = (task, userId) => text(task.handlerId).split(',').includes(text(userId))
@@ -59,7 +59,8 @@ const todosOf = (state, instanceId) =>
 
 /** Moves an instance's to-dos between "我的待办" and "已处理". @param {any} state @param {string} id @param {boolean} handled */
 function moveTodos(state, id, handled) {
-  for (const t of todosOf(state, id)) {
+  // the handlers' to-dos; the applicant's own (in "我发起的" alone) stay where they are
+  for (const t of todosOf(state, id).filter((t) => t.queues.includes('MY_JOIN'))) {
     const keep = t.queues.filter((/** @type {string} */ q) => !['WAIT', 'FINISH', 'OUT_TIME'].includes(q))
     t.queues = handled ? [...keep, 'FINISH'] : [...keep, 'WAIT']
     t.handleStatus = handled ? 'FINISH' : 'WAIT'
@@ -159,6 +160,209 @@ function plainInstances(own) {
     add({ id: `gen-${a.approveNo}`, approvalNo: a.approveNo, name: a.studentName }, true)
   }
   return out
+}
+
+/** An instance as the three lists send it, without its lists. @param {any} i */
+const listRow = (i) => ({
+  id: i.id,
+  approvalNo: i.approvalNo,
+  title: i.title,
+  status: i.status,
+  result: i.result ?? null,
+  processId: i.processId,
+  beiefContent: i.beiefContent ?? '',
+  createTime: i.createTime,
+})
+
+/** A running approval task of the instance is the user's. @param {any} inst @param {number} userId */
+const waitsFor = (inst, userId) =>
+  inst.status === 'RUNNING' &&
+  (inst.tasks ?? []).some(
+    (/** @type {any} */ t) => t.nodeType === 'APPROVAL' && t.taskStatus === 'RUNNING' && handles(t, userId),
+  )
+
+/** The user decided a task of the instance (and has not recalled it). @param {any} inst @param {number} userId */
+const decidedBy = (inst, userId) =>
+  (inst.tasks ?? []).some(
+    (/** @type {any} */ t) =>
+      t.nodeType === 'APPROVAL' && t.taskStatus === 'COMPLETED' && text(t.actualHandlerId) === text(userId),
+  )
+
+/**
+ * One list tab of one user, following what was decided: "待处理" the instances whose running task is the
+ * user's (those started since first), "已处理" those the user decided here (latest first) before the
+ * sample's, "我收到的" the sample's. The sample rows are the sample account's.
+ * @param {any} state @param {'PENDING' | 'PROCESSED' | 'COPY'} tab @param {import('../lib/router.mjs').User} user
+ */
+function listOf(state, tab, user) {
+  const s = state.approval
+  const own = user.id === TEACHER_ID
+  const byId = new Map(all(state).map((i) => [text(i.id), i]))
+  if (tab === 'PENDING') {
+    const sample = s.lists.PENDING.filter((/** @type {any} */ r) => {
+      const inst = byId.get(text(r.id))
+      return inst ? waitsFor(inst, user.id) : own
+    })
+    return [
+      ...[...s.started]
+        .reverse()
+        .filter((i) => waitsFor(i, user.id))
+        .map(listRow),
+      ...sample,
+    ]
+  }
+  if (tab === 'PROCESSED') {
+    /** @type {Set<string>} */
+    const seen = new Set()
+    const decided = []
+    for (const r of [...s.results].reverse()) {
+      const inst = byId.get(r.instanceId)
+      if (r.user !== user.username || !inst || seen.has(r.instanceId) || !decidedBy(inst, user.id)) continue
+      seen.add(r.instanceId)
+      decided.push(listRow(inst))
+    }
+    const sample = own ? s.lists.PROCESSED.filter((/** @type {any} */ r) => !seen.has(text(r.id))) : []
+    return [...decided, ...sample]
+  }
+  return own ? s.lists.COPY : []
+}
+
+/** @param {Date} d */
+const timeParts = (d) => ({
+  year: d.getFullYear(),
+  monthValue: d.getMonth() + 1,
+  dayOfMonth: d.getDate(),
+  hour: d.getHours(),
+  minute: d.getMinutes(),
+  second: d.getSeconds(),
+  dayOfWeek: ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'][d.getDay()],
+})
+
+/**
+ * @typedef {Object} ApprovalEnd what the end of an approval changes in the service that asked for it
+ * @property {[string, string, string]} record module, list and id of the record
+ * @property {string} field the record's field that follows the result
+ * @property {string} RUNNING its value while the approval runs
+ * @property {string} AGREE its value when the approval is agreed
+ * @property {string} REFUSE its value when refused
+ */
+
+/**
+ * Starts an approval that another service asks for (a punishment's confirmation or release): an instance
+ * whose one approval task waits for the handlers, a to-do of each handler in "我的待办" and one of the
+ * applicant in "我发起的".
+ * @param {any} state
+ * @param {{ prefix: string, title: string, taskName: string, brief: string, items: any[], student: { studentName: string, facultyName: string, majorName: string },
+ *   applicant: import('../lib/router.mjs').User, handlers: import('../lib/router.mjs').User[], ends: ApprovalEnd }} spec
+ * @returns {any} the instance
+ */
+export function startApproval(state, spec) {
+  const s = state.approval
+  const n = ++s.seq
+  const id = String(8000 + n)
+  const at = new Date()
+  const time = now()
+  const inst = {
+    id,
+    approvalNo: `${spec.prefix}${at.getFullYear()}A${String(n).padStart(3, '0')}`,
+    title: spec.title,
+    beiefContent: spec.brief,
+    status: 'RUNNING',
+    result: null,
+    processId: 31,
+    createTime: time,
+    contentItems: spec.items,
+    fillContentItems: [],
+    tasks: [
+      {
+        id: `${id}-t0`,
+        taskName: '发起申请',
+        taskStatus: 'COMPLETED',
+        nodeType: 'START',
+        handlerId: String(spec.applicant.id),
+        handlerName: spec.applicant.name,
+        actualHandlerName: spec.applicant.name,
+        ccReceiverName: '',
+        taskResult: null,
+        taskResultExplanation: '',
+        finishTime: time,
+      },
+      {
+        id: `${id}-t1`,
+        taskName: spec.taskName,
+        taskStatus: 'RUNNING',
+        nodeType: 'APPROVAL',
+        handlerId: spec.handlers.map((u) => u.id).join(','),
+        handlerName: spec.handlers.map((u) => u.name).join(','),
+        actualHandlerName: '',
+        ccReceiverName: '',
+        taskResult: null,
+        taskResultExplanation: '',
+        finishTime: '',
+      },
+    ],
+    ends: spec.ends,
+  }
+  s.started.push(inst)
+  const todoList = state.backlog?.todos
+  if (Array.isArray(todoList)) {
+    /** @param {number} userId @param {string[]} queues */
+    const todo = (userId, queues) => ({
+      id: `${id}-${userId}`,
+      relatedTasksId: id,
+      ...PUNISHMENT_TYPE,
+      queues,
+      handleStatus: 'WAIT',
+      createName: spec.student.studentName,
+      createDesc: JSON.stringify({
+        facultyName: spec.student.facultyName,
+        majorName: spec.student.majorName,
+      }),
+      taskDesc: JSON.stringify({ createTime: timeParts(at) }),
+      noticeSubTypeCode: null,
+      userId,
+    })
+    todoList.unshift(
+      ...spec.handlers.map((u) => todo(u.id, ['MY_JOIN', 'WAIT'])),
+      todo(spec.applicant.id, ['MY_SUMIT']),
+    )
+  }
+  return inst
+}
+
+/**
+ * Withdraws a running approval (its applicant took the application back): the instance is cancelled and
+ * its to-dos leave every queue.
+ * @param {any} state @param {unknown} approvalNo
+ */
+export function cancelApproval(state, approvalNo) {
+  const inst = state.approval.started.find((/** @type {any} */ i) => i.approvalNo === text(approvalNo))
+  if (!inst || inst.status !== 'RUNNING') return
+  inst.status = 'CANCELED'
+  for (const t of inst.tasks) if (t.taskStatus === 'RUNNING') t.taskStatus = 'CANCELED'
+  for (const t of todosOf(state, text(inst.id))) t.queues = []
+}
+
+/**
+ * The record an approval was asked for follows its result; a recall that runs it again takes back the
+ * result, unless the record has moved on since.
+ * @param {any} state @param {any} inst @param {'AGREE' | 'REFUSE'} result @param {boolean} [recalled]
+ */
+function settle(state, inst, result, recalled = false) {
+  /** @type {ApprovalEnd | undefined} */
+  const end = inst.ends
+  if (!end || (result !== 'AGREE' && result !== 'REFUSE')) return
+  const [mod, list, id] = end.record
+  const rec = (state[mod]?.[list] ?? []).find((/** @type {any} */ r) => text(r.id) === id)
+  if (!rec) return
+  if (!recalled) rec[end.field] = end[result]
+  else if (rec[end.field] === end[result]) rec[end.field] = end.RUNNING
+}
+
+/** An instance as the detail sends it: what its end changes stays the service's. @param {any} inst */
+function shown(inst) {
+  const { ends: _e, ...rest } = structuredClone(inst)
+  return rest
 }
 
 /** @param {any} state @param {string} taskId */
@@ -263,6 +467,9 @@ export default {
       results: [],
       /** @type {{ instanceId: string, taskId: string, user: string }[]} */
       recalls: [],
+      /** @type {any[]} instances other services started (a punishment's confirmation or release) */
+      started: [],
+      seq: 0,
     }
   },
   routes(route) {
@@ -274,9 +481,10 @@ export default {
       ['/approval/instances/carbon-copy-to-me', 'COPY'],
     ]
     for (const [path, tab] of lists) {
-      route(`POST ${path}`, { body: PAGE }, (ctx) =>
-        ok(page(ctx.state.approval.lists[tab], ctx.body.current, ctx.body.size)),
-      )
+      route(`POST ${path}`, { body: PAGE }, (ctx) => {
+        const user = /** @type {import('../lib/router.mjs').User} */ (ctx.user)
+        return ok(page(listOf(ctx.state, tab, user), ctx.body.current, ctx.body.size))
+      })
     }
 
     route('POST /approval/instances/list', { body: STAT_QUERY }, (ctx) => {
@@ -318,13 +526,13 @@ export default {
     route('GET /approval/instances/detailByApprovalNo', { query: { approvalNo: t.text } }, (ctx) => {
       const no = text(ctx.query.get('approvalNo'))
       const found = all(ctx.state).find((i) => i.approvalNo === no)
-      return found ? ok(structuredClone(found)) : refuse('审批不存在')
+      return found ? ok(shown(found)) : refuse('审批不存在')
     })
 
     route('GET /approval/instances/{instance_id}/detail', { params: { instance_id: t.id } }, (ctx) => {
       const id = ctx.params.instance_id
       const found = all(ctx.state).find((i) => text(i.id) === id)
-      return found ? ok(structuredClone(found)) : refuse('审批不存在')
+      return found ? ok(shown(found)) : refuse('审批不存在')
     })
 
     route(
@@ -380,6 +588,7 @@ export default {
         else if (taskResult === 'AGREE' || taskResult === 'REFUSE') {
           inst.status = 'COMPLETED'
           inst.result = taskResult
+          settle(ctx.state, inst, taskResult)
         } else if (taskResult === 'RETURN_TASK') {
           // back to the applicant, who changes the form and submits again
           inst.tasks[0].taskStatus = 'RUNNING'
@@ -428,6 +637,7 @@ export default {
       delete tasks[mine].actualHandlerId
       for (const t of tasks.slice(mine + 1)) t.taskStatus = 'NEW'
       if (tasks[0].nodeType === 'START') tasks[0].taskStatus = 'COMPLETED'
+      if (inst.status === 'COMPLETED') settle(ctx.state, inst, inst.result, true)
       inst.status = 'RUNNING'
       inst.result = null
       ctx.state.approval.recalls.push({
@@ -454,10 +664,8 @@ export default {
       { auth: false, channel: false, usernameInQuery: false },
       (ctx) => {
         const inst = all(ctx.state).find((i) => text(i.id) === ctx.params.id)
+        // the form of a running instance shows the tasks decided so far
         if (!inst) return reply(404, 'no such approval', { 'Content-Type': 'text/plain' })
-        if (!(inst.tasks ?? []).every((/** @type {any} */ t) => t.taskStatus === 'COMPLETED')) {
-          return reply(409, 'approval not complete', { 'Content-Type': 'text/plain' })
-        }
         return reply(200, PDF_BODY, {
           'Content-Type': 'application/pdf',
           'Content-Disposition': `attachment; filename="approval-${inst.id}.pdf"`,

@@ -100,13 +100,15 @@ describe('stand-in approvals', () => {
     )
   })
 
-  it('serves the PDF of a completed instance only, without sign-in', async () => {
-    expect((await fetch(`${gw.standIn.url}/approval/instances/5002/pdf`)).status).toBe(409)
+  it('serves the PDF of a running and of a completed instance, without sign-in, and of no other', async () => {
+    const pdf = (id: string) => fetch(`${gw.standIn.url}/approval/instances/${id}/pdf`)
+    const running = await pdf('5002')
+    expect(running.status).toBe(200)
+    expect(running.headers.get('content-type')).toBe('application/pdf')
+    expect((await running.text()).startsWith('%PDF-')).toBe(true)
     await result('AGREE', '5002-t1')
-    const pdf = await fetch(`${gw.standIn.url}/approval/instances/5002/pdf`)
-    expect(pdf.status).toBe(200)
-    expect(pdf.headers.get('content-type')).toBe('application/pdf')
-    expect((await pdf.text()).startsWith('%PDF-')).toBe(true)
+    expect((await pdf('5002')).status).toBe(200)
+    expect((await pdf('404404')).status).toBe(404)
   })
 
   it('lists the subsidy residences', async () => {

@@ -11,9 +11,12 @@ const QUEUES = ['MY_JOIN', 'WAIT', 'FINISH', 'OUT_TIME', 'MY_SUMIT']
 
 /** @param {Todo} todo */
 function backlogRow(todo) {
-  const { queues: _q, typeCode: _t, ...row } = todo
+  const { queues: _q, typeCode: _t, userId: _u, ...row } = todo
   return row
 }
+
+/** The signed-in user's to-dos. @param {import('../lib/router.mjs').RequestContext} ctx @returns {Todo[]} */
+const mine = (ctx) => ctx.state.backlog.todos.filter((/** @type {Todo} */ t) => t.userId === ctx.user?.id)
 
 /** @type {import('../lib/router.mjs').RouteModule} */
 export default {
@@ -52,8 +55,7 @@ export default {
       (ctx) => {
         const { queryType, key, backlogTypeCode, current, size } = ctx.body
         const k = text(key).trim()
-        /** @type {Todo[]} */
-        const all = ctx.state.backlog.todos
+        const all = mine(ctx)
         const rows = all.filter(
           (todo) =>
             todo.queues.includes(queryType) &&
@@ -68,8 +70,7 @@ export default {
     )
 
     route('GET /backlog/backlog-info/count/TEA', (ctx) => {
-      /** @type {Todo[]} */
-      const all = ctx.state.backlog.todos
+      const all = mine(ctx)
       /** @type {Record<string, number>} */
       const counts = {}
       for (const q of ['WAIT', 'FINISH', 'MY_SUMIT', 'MY_JOIN'])

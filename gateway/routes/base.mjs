@@ -58,6 +58,17 @@ function storedName(filename) {
   return base.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '') || 'image'
 }
 
+/**
+ * The signed-in user's common functions: every account starts from the sample set and keeps its own.
+ * @param {import('../lib/router.mjs').RequestContext} ctx
+ * @returns {(string | number)[]}
+ */
+function commonFunctionIds(ctx) {
+  const mine = ctx.state.base.commonFunctionIds
+  const name = /** @type {import('../lib/router.mjs').User} */ (ctx.user).username
+  return mine[name] ?? COMMON_FUNCTION_IDS
+}
+
 /** @type {import('../lib/router.mjs').RouteModule} */
 export default {
   name: 'base',
@@ -69,8 +80,8 @@ export default {
     /** @type {Record<string, import('../lib/files.mjs').KeptFile>} */
     files: {},
     menus: menus(),
-    /** @type {(string | number)[]} */
-    commonFunctionIds: [...COMMON_FUNCTION_IDS],
+    /** @type {Record<string, (string | number)[]>} user name → the ids of that user's common functions */
+    commonFunctionIds: {},
     departments: departments(),
     employees: employees(),
     /** @type {{ id: number, username: string }[]} accounts removed since the last reset */
@@ -267,8 +278,7 @@ export default {
 
     route('GET /basic/sys-permission/my-function', (ctx) => {
       const functions = ctx.state.base.menus.flatMap(flatFunctions)
-      /** @type {(string | number)[]} */
-      const ids = ctx.state.base.commonFunctionIds
+      const ids = commonFunctionIds(ctx)
       return ok(
         ids
           .map((id) => functions.find((/** @type {any} */ f) => String(f.id) === String(id)))
@@ -280,7 +290,9 @@ export default {
       'POST /basic/my-function/save',
       { body: { data: t.list(t.record({ permissionId: t.id })) } },
       (ctx) => {
-        ctx.state.base.commonFunctionIds = ctx.body.data.map((/** @type {any} */ d) => d.permissionId)
+        ctx.state.base.commonFunctionIds[
+          /** @type {import('../lib/router.mjs').User} */ (ctx.user).username
+        ] = ctx.body.data.map((/** @type {any} */ d) => d.permissionId)
         return ok(null, '保存成功')
       },
     )

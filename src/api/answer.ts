@@ -2,6 +2,7 @@
 // failure (HTTP error, lost connection, sign-out); a refusal is an envelope whose code is not 10000.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { showToast } from '@/platform/feedback'
+import { askingPage } from '@/platform/page-stack'
 import {
   CODE_OK,
   RAW_ANSWER,
@@ -89,6 +90,8 @@ export function ask<K extends ServiceName>(
   opts: AskOptions = {},
 ): Promise<Answer<ResultOf<K>>> {
   const def = (definitions as unknown as Record<string, Endpoint>)[name as string]
+  // a refusal is the asking screen's to show: not over the screen shown after it closed
+  const asker = askingPage()
   return new Promise((resolve) => {
     let answer: Answer<ResultOf<K>> | null = null
     request(
@@ -105,7 +108,8 @@ export function ask<K extends ServiceName>(
         complete: () => {
           // a 401/403 reaches neither hook: the sign-out modal is its message
           const a = answer ?? { status: 'failed', error: null, signedOut: true }
-          if (a.status === 'refused' && !opts.quiet) showRefusal(a, opts.fallback, opts.duration)
+          if (a.status === 'refused' && !opts.quiet && !asker?.dead)
+            showRefusal(a, opts.fallback, opts.duration)
           resolve(a)
         },
       },

@@ -2,10 +2,11 @@
 // and body of each verb, and turns every answer into one call of `success` or `fail`, then `complete`.
 import * as http from '@/platform/http'
 import { showModal, showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/page-stack'
+import { askingPage, navigateTo } from '@/platform/page-stack'
 import { getStorageSync } from '@/platform/storage'
 import { settings } from '@/settings'
 import { signInGeneration, store } from '@/store'
+import { fieldText } from '@/common/text'
 
 export type Verb = 'POST' | 'PUT' | 'GET' | 'DELETE' | 'DELETENEW' | 'FORMDATAPOST'
 
@@ -87,7 +88,7 @@ function channel(): 'APP' | 'WX' {
 
 function storedText(key: string): string {
   const v = getStorageSync<unknown>(key)
-  return v === undefined || v === null ? '' : String(v)
+  return fieldText(v)
 }
 
 /** The plain text form of a value: numbers in decimal, true/false, lists joined by ",", null as null. */
@@ -151,11 +152,16 @@ function safely<A extends unknown[]>(fn: ((...args: A) => void) | undefined, ...
 function answerFor(options: ApiCallOptions) {
   const generation = signInGeneration()
   const current = () => !!options.outlivesSignOut || generation === signInGeneration()
+  // the layer's failure toast speaks for the screen that asked: once it has closed, not over the next
+  const asker = askingPage()
   return {
     success: (r: unknown) => current() && safely(options.success, r as ResponseEnvelope),
     fail: (e: unknown) => current() && safely(options.fail, e),
     complete: () => safely(options.complete),
     current,
+    toast: (title: string, duration: number) => {
+      if (!options.silent && !asker?.dead) showToast({ title, icon: 'none', duration })
+    },
   }
 }
 
@@ -179,9 +185,9 @@ function signedOut(status: 401 | 403): void {
 type Answer = ReturnType<typeof answerFor>
 
 /** The layer's word for a failed answer: after `fail`, so it replaces a toast that `fail` showed. */
-function failedAnswer(body: unknown, options: ApiCallOptions, answer: Answer): void {
+function failedAnswer(body: unknown, answer: Answer): void {
   answer.fail(body)
-  if (!options.silent) showToast({ title: messageOf(body) || '请求错误', icon: 'none', duration: 1500 })
+  answer.toast(messageOf(body) || '请求错误', 1500)
 }
 
 function answered(res: http.HttpResponse, options: ApiCallOptions, answer: Answer): void {
@@ -191,7 +197,7 @@ function answered(res: http.HttpResponse, options: ApiCallOptions, answer: Answe
   // every service answers JSON: a text in its place (a proxy's page, a cut-off body) is no result,
   // and handed to `success` it would read as done
   if (res.status === 200 && res.notJson) {
-    failedAnswer(body, options, answer)
+    failedAnswer(body, answer)
   } else if (res.status === 200) {
     const raw = options[RAW_ANSWER]
     if (raw) safely(raw, body)
@@ -203,7 +209,7 @@ function answered(res: http.HttpResponse, options: ApiCallOptions, answer: Answe
   } else if (res.status === 401 || res.status === 403) {
     signedOut(res.status)
   } else if (options.fail) {
-    failedAnswer(body, options, answer)
+    failedAnswer(body, answer)
   }
 }
 
@@ -215,7 +221,7 @@ function sendJson(method: http.HttpMethod, url: string, body: unknown, options: 
       (res) => answered(res, options, answer),
       (err: unknown) => {
         if (!answer.current()) return
-        if (!options.silent) showToast({ title: messageOf(err) || '连接错误', icon: 'none', duration: 2000 })
+        answer.toast(messageOf(err) || '连接错误', 2000)
         answer.fail(err)
       },
     )
@@ -247,7 +253,7 @@ function upload(path: string, options: ApiCallOptions): void {
         try {
           envelope = JSON.parse(res.text)
         } catch {
-          if (answer.current()) failedAnswer(res.text, options, answer)
+          if (answer.current()) failedAnswer(res.text, answer)
           return
         }
         const raw = options[RAW_ANSWER]
@@ -260,7 +266,7 @@ function upload(path: string, options: ApiCallOptions): void {
       },
       (err: unknown) => {
         if (!answer.current()) return
-        if (!options.silent) showToast({ title: '连接错误', icon: 'none', duration: 2000 })
+        answer.toast('连接错误', 2000)
         answer.fail(err)
       },
     )

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { onShow } from '@/platform/page'
 import { store } from '@/store'
 import type { StackRegistry } from '@/platform/page-stack'
 import { createTestStack, platform, scripted, useFakeTimers, type TestStack } from '@/testing'
@@ -10,7 +11,16 @@ const USER = 'POST /basic/user/get/bycurrentuser'
 const BIND = 'POST /backlog/push-cid/bind'
 const APP_INFO = 'GET /basic/sys-config/getByCode'
 
-const page = (name: string) => () => Promise.resolve(defineComponent({ render: () => h('div', name) }))
+const shows: string[] = []
+const page = (name: string) => () =>
+  Promise.resolve(
+    defineComponent({
+      setup() {
+        onShow(() => shows.push(`${name}:show after ${scripted.count(APP_INFO)} checks`))
+        return () => h('div', name)
+      },
+    }),
+  )
 const registry: StackRegistry = {
   entry: '/pages/main/main',
   tabs: ['/pages/main/main'],
@@ -176,6 +186,17 @@ describe('launch', () => {
     platform().system.fireShow()
     await vi.advanceTimersByTimeAsync(0)
     expect(scripted.count(APP_INFO)).toBe(2)
+  })
+
+  it('a return to the foreground shows the top page again, after the version check; launching shows it once', async () => {
+    await t.stack.navigateTo('/pages/a/a')
+    await t.settle()
+    shows.length = 0
+    await launch()
+    expect(shows).toEqual([])
+    platform().system.fireShow()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(shows).toEqual(['a:show after 2 checks'])
   })
 })
 

@@ -5,6 +5,7 @@ import { store } from '@/store'
 import { setSystemValues } from '@/global/app-values'
 import { showModal, showToast } from '@/platform/feedback'
 import { hideTabBar } from '@/common/nav'
+import { resumeTopPage } from '@/platform/page-stack'
 import { checkPushPermission, getPushClientId, openPermissionSettings } from '@/platform/push'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync, onAppShow, type SystemInfo } from '@/platform/system'
@@ -177,8 +178,12 @@ export function startApp(): RunningApp {
 
   const show = () => checkVersion(getSystemInfoSync())
   show()
-  // going to the background does nothing
-  const offShow = onAppShow(show)
+  // going to the background does nothing; coming back also shows the top page again (the first page
+  // shows by itself at launch)
+  const offShow = onAppShow(() => {
+    show()
+    resumeTopPage()
+  })
 
   return {
     launched,

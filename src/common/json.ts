@@ -1,8 +1,4 @@
 // JSON that arrives as text: item values, route queries, record fields. Read with a check, never trusted.
-import { showToast } from '@/platform/feedback'
-import { navigateBack, reLaunch } from '@/common/nav'
-
-const HOME = '/pages/main/main'
 
 /** Parses a JSON text; a missing, malformed or null value reads as `fallback`. */
 export function parseJson<T>(raw: unknown, fallback: T): T {
@@ -36,26 +32,5 @@ export function recordsOf<T extends object>(list: readonly T[] | null | undefine
   return Array.isArray(list) ? list.filter((e): e is T => isRecord(e)) : []
 }
 
-/**
- * A value a screen cannot do without, read from its route (a query value, or a field of a record that came
- * with it): when it is missing or does not read, "加载失败" shows and the screen goes back (to the home tab
- * when it is the only page), and null is returned so the screen sends nothing.
- */
-export function routeRecord<T>(raw: unknown, check: JsonCheck<T>): T | null {
-  const v = readJson(raw, check)
-  if (v !== null) return v
-  leaveUnread()
-  return null
-}
-
-/** A route text that must be one of a fixed few (a storage key, a kind): else as a value that does not read. */
-export function routeChoice<T extends string>(raw: unknown, allowed: readonly T[]): T | null {
-  if (typeof raw === 'string' && (allowed as readonly string[]).includes(raw)) return raw as T
-  leaveUnread()
-  return null
-}
-
-function leaveUnread(): void {
-  showToast({ title: '加载失败', icon: 'none', duration: 2000 })
-  void navigateBack({ delta: 1, fail: () => void reLaunch(HOME) }).catch(() => undefined)
-}
+// the route's values are read by the one route reader
+export { routeChoice, routeRecord } from './route-values'

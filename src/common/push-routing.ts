@@ -1,6 +1,7 @@
 import { openOutsideRoute } from '@/common/nav'
 import { createLocalNotification, onPushClick, onPushReceive, type PushMessage } from '@/platform/push'
 import type { SystemPlatform } from '@/platform/system'
+import { fieldText } from '@/common/text'
 
 /** The data of a push message: the route to open, or on iOS's re-posted notifications the message again. */
 export interface PushPayload {
@@ -56,8 +57,8 @@ function repostOnIos(msg: PushMessage) {
   }
   const p = payloadRecord(msg.payload)
   createLocalNotification({
-    title: body.title === undefined || body.title === null ? '' : String(body.title),
-    content: body.content === undefined || body.content === null ? '' : String(body.content),
+    title: fieldText(body.title),
+    content: fieldText(body.content),
     payload: { param: JSON.stringify(p ?? msg.payload ?? null) },
   }).catch((e) => console.warn('[push] cannot post the notification:', e.errMsg))
 }

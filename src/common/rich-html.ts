@@ -1,5 +1,6 @@
 // Server HTML, made safe to draw: the one sanitiser every v-html goes through.
 import DOMPurify from 'dompurify'
+import { fieldText } from '@/common/text'
 
 // controls a body could use to ask for a password, and elements that draw over the page
 const FORBID_TAGS = [
@@ -63,7 +64,7 @@ function purify(): ReturnType<typeof DOMPurify> {
  * editor's; keeps the markup, the editor's classes and the inline styles of text formatting.
  */
 export function sanitizeHtml(html: unknown): string {
-  let out = html === undefined || html === null ? '' : String(html)
+  let out = fieldText(html)
   const p = purify()
   // again until nothing changes: a pass can skip the node after one it removed (seen in DOM stand-ins)
   for (let i = 0; i < 20; i++) {

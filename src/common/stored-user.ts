@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { fieldText } from '@/common/text'
 
 // The device storage is not observable: this count changes whenever the user's id and name are
 // written, so screens drawn before they arrived (right after a first sign-in) follow.
@@ -23,5 +24,5 @@ export function storedUserId(): unknown {
 export function storedUserName(): string {
   void written.value
   const name = getStorageSync<unknown>('name')
-  return name === undefined || name === null ? '' : String(name)
+  return fieldText(name)
 }

@@ -14,6 +14,7 @@ import {
 } from '@/platform/runtime'
 import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
+import { fieldText as text } from '@/common/text'
 
 /** The upgrade configuration as the check reads it from a `SysConfig`'s entries. */
 export interface UpgradeConfig {
@@ -23,8 +24,6 @@ export interface UpgradeConfig {
   url: string
   message: string
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Walks the entries once, a later match overriding an earlier one; null when there are none. */
 export function readUpgradeConfig(answer: unknown): UpgradeConfig | null {
@@ -72,7 +71,8 @@ export async function upgradeAndroid(url: string): Promise<void> {
       onProgress: ({ state }) => {
         if (state === 'connected' && !loading) {
           loading = true
-          showLoading({ title: '正在下载中，请勿退出APP' })
+          // the app's own: no page's closing ends the download's indicator
+          showLoading({ title: '正在下载中，请勿退出APP' }, null)
         } else if (state === 'ended' && loading) {
           loading = false
           hideLoading()

@@ -1,4 +1,4 @@
-import { use } from './registry'
+import { isInstalled, use } from './registry'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -50,7 +50,22 @@ const port = () => use<FeedbackPort>('feedback')
 
 export const DEFAULT_TOAST_DURATION = 1500
 
+/**
+ * Who the indicator up now belongs to (a page, or null for the app), kept per installed feedback so
+ * that a port installed afresh starts with none up.
+ */
+const owners = new WeakMap<FeedbackPort, object | null>()
+const ownerNow = () => (owners.has(port()) ? owners.get(port()) : undefined)
+
+/** The page on top of the installed stack, which a loading call made now belongs to. */
+function topPage(): object | null {
+  const stack = isInstalled('pageStack') ? use<{ top?: () => object | undefined }>('pageStack') : undefined
+  return stack?.top?.() ?? null
+}
+
 export function showToast(opts: ToastOptions): void {
+  // a toast replaces an open loading indicator
+  owners.delete(port())
   port().toast({
     title: String(opts.title ?? ''),
     icon: opts.icon ?? 'none',
@@ -76,11 +91,27 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     })
 }
 
-export function showLoading(opts: LoadingOptions = {}): void {
+/**
+ * Shows the loading indicator on behalf of `owner`: by default the page on top now, whose closing or
+ * covering ends it (`endLoadingOf`); null for the app's own, which only `hideLoading` ends.
+ */
+export function showLoading(opts: LoadingOptions = {}, owner: object | null = topPage()): void {
+  owners.set(port(), owner)
   port().loading({ title: opts.title ?? '', mask: opts.mask ?? false })
 }
 
-export function hideLoading(): void {
+/** Hides the indicator; given an owner, only when the indicator up is not someone else's. */
+export function hideLoading(owner?: object | null): void {
+  const now = ownerNow()
+  if (owner !== undefined && now !== undefined && now !== owner) return
+  owners.delete(port())
+  port().hideLoading()
+}
+
+/** Ends the indicator of `owner` when it is the one up: its page has closed or been covered. */
+export function endLoadingOf(owner: object): void {
+  if (!isInstalled('feedback') || ownerNow() !== owner) return
+  owners.delete(port())
   port().hideLoading()
 }
 

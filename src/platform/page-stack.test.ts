@@ -264,10 +264,126 @@ describe('page stack', () => {
   it('runs operations in the order they were asked for', async () => {
     const { stack, settle } = await setup()
     stack.navigateTo('/t/a')
-    stack.navigateTo('/t/b')
-    stack.redirectTo('/t/c')
+    stack.navigateBack()
+    stack.reLaunch('/t/b')
+    await settle()
+    expect(routes(stack)).toEqual(['/t/b'])
+    expect(log).toEqual([
+      'home:hide',
+      'a:load',
+      'a:show',
+      'a:unload',
+      'home:show',
+      'home:unload',
+      'b:load',
+      'b:show',
+    ])
+  })
+})
+
+describe('one tap opens one page', () => {
+  const calls = () => {
+    const seen: string[] = []
+    return {
+      seen,
+      cb: (name: string) => ({
+        success: () => seen.push(`${name}:success`),
+        fail: () => seen.push(`${name}:fail`),
+        complete: () => seen.push(`${name}:complete`),
+      }),
+    }
+  }
+
+  it.each([
+    ['two opens', 'navigateTo', 'navigateTo', ['/t/home', '/t/a']],
+    ['an open, then a replace', 'navigateTo', 'redirectTo', ['/t/home', '/t/a']],
+    ['a replace, then an open', 'redirectTo', 'navigateTo', ['/t/a']],
+    ['two replaces', 'redirectTo', 'redirectTo', ['/t/a']],
+  ] as const)(
+    '%s asked before the first page has shown: the second is ignored',
+    async (_n, op1, op2, want) => {
+      const { stack, settle } = await setup()
+      const { seen, cb } = calls()
+      const first = stack[op1]({ url: '/t/a', ...cb('first') })
+      const second = stack[op2]({ url: '/t/b', ...cb('second') })
+      await expect(second).resolves.toBeUndefined()
+      await first
+      await settle()
+      expect(routes(stack)).toEqual(want)
+      // the ignored one is neither a success nor a failure: its caller shows nothing
+      expect(seen).toEqual(['second:complete', 'first:success', 'first:complete'])
+      expect(log.filter((l) => l.startsWith('b:'))).toEqual([])
+    },
+  )
+
+  it('opens again once the page has shown, from inside its show, and after a failed opening', async () => {
+    const { stack, settle } = await setup()
+    await stack.navigateTo('/t/a')
+    await stack.navigateTo('/t/b')
+    expect(routes(stack)).toEqual(['/t/home', '/t/a', '/t/b'])
+    // an opening that fails leaves the way free
+    await expect(stack.navigateTo('/t/unbuilt')).rejects.toMatchObject({
+      errMsg: expect.stringContaining('fail'),
+    })
+    await stack.redirectTo('/t/c')
     await settle()
     expect(routes(stack)).toEqual(['/t/home', '/t/a', '/t/c'])
+  })
+
+  it('a restart, a tab switch or a back is never ignored, nor does it block an open', async () => {
+    const { stack, settle } = await setup()
+    const open = stack.navigateTo('/t/a')
+    stack.switchTab('/t/other')
+    await open
+    await settle()
+    expect(routes(stack)).toEqual(['/t/other'])
+    stack.navigateTo('/t/b')
+    stack.navigateBack()
+    await settle()
+    expect(routes(stack)).toEqual(['/t/other'])
+  })
+
+  it('a page opened from the show of the page just opened opens', async () => {
+    log.length = 0
+    let once = true
+    const opener = defineComponent({
+      setup() {
+        onShow(() => {
+          if (once) void stack.navigateTo('/t/b')
+          once = false
+        })
+        return () => h('div')
+      },
+    })
+    const stack = install(
+      'pageStack',
+      createPageStack({
+        registry,
+        pages: {
+          '/t/home': () => Promise.resolve(testPage('home')),
+          '/t/a': () => Promise.resolve(opener),
+          '/t/b': () => Promise.resolve(testPage('b')),
+        },
+      }),
+    )
+    mount(App, { attachTo: document.body })
+    await stack.start()
+    await stack.navigateTo('/t/a')
+    await stack.idle()
+    await flushPromises()
+    await stack.idle()
+    expect(routes(stack)).toEqual(['/t/home', '/t/a', '/t/b'])
+  })
+})
+
+describe('return to the foreground', () => {
+  it('shows the top page again, and only it', async () => {
+    const { stack, settle } = await setup()
+    await stack.navigateTo('/t/a')
+    await settle()
+    log.length = 0
+    stack.resume()
+    expect(log).toEqual(['a:show'])
   })
 })
 

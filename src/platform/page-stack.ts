@@ -1,5 +1,6 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import { use } from './registry'
+import { endLoadingOf } from './feedback'
+import { isInstalled, use } from './registry'
 import { parseUrl, type Query } from './route'
 
 /** Window settings of one registered route. */
@@ -107,6 +108,8 @@ export interface PageStack {
   isTop(rec: PageRecord): boolean
   /** launch: the entry page alone, then a deep link when one is given (tab, or a page on top) */
   start(url?: string): Promise<void>
+  /** the app came back to the foreground: the top page shows again */
+  resume(): void
   /** runs a hook list of a page */
   fire(rec: PageRecord, hook: HookName, arg?: unknown): void
   /** resolves when every queued operation has finished */
@@ -136,6 +139,11 @@ export function createPageStack(config: PageStackConfig): PageStack {
   const componentCache = new Map<string, Promise<Component>>()
   let nextId = 1
   let queue: Promise<unknown> = Promise.resolve()
+  /**
+   * An open or a replace under way, from its call until the new page is on top and has shown (or the
+   * opening failed): another open or replace asked meanwhile is a second tap, and is ignored.
+   */
+  let opening: { rec?: PageRecord } | null = null
 
   const isTabRoute = (route: string) => registry.tabs.includes(route)
 
@@ -151,11 +159,15 @@ export function createPageStack(config: PageStackConfig): PageStack {
   function unload(rec: PageRecord) {
     fire(rec, 'unload')
     rec.dead = true
+    endLoadingOf(rec)
     if (rec.isTab && tabPages.get(rec.route) === rec) tabPages.delete(rec.route)
   }
 
   function hide(rec: PageRecord | undefined) {
-    if (rec && rec.loaded) fire(rec, 'hide')
+    if (!rec) return
+    // an indicator belongs to the page that raised it: it does not stay over the next one
+    endLoadingOf(rec)
+    if (rec.loaded) fire(rec, 'hide')
   }
 
   /** Shows a page already drawn; a new page shows by itself once drawn. */
@@ -242,6 +254,24 @@ export function createPageStack(config: PageStackConfig): PageStack {
     return reported
   }
 
+  /**
+   * An open or a replace: ignored (no callback but `complete`) while another one is opening, so one
+   * tap opens one page however often it lands.
+   */
+  function guarded(op: string, cb: NavCallbacks, body: (turn: { rec?: PageRecord }) => Promise<void>) {
+    if (opening) {
+      console.info(`[page-stack] ${op} ignored: another page is opening`)
+      cb.complete?.()
+      return Promise.resolve()
+    }
+    const turn: { rec?: PageRecord } = {}
+    opening = turn
+    const end = () => {
+      if (opening === turn) opening = null
+    }
+    return run(op, cb, () => body(turn).finally(end))
+  }
+
   async function openRecord(path: string, query: Query): Promise<PageRecord> {
     const component = await loadComponent(path)
     return makeRecord(path, query, component)
@@ -263,9 +293,9 @@ export function createPageStack(config: PageStackConfig): PageStack {
 
     navigateTo(opts) {
       const o = normalize(opts, 'url')
-      return run('navigateTo', o, async () => {
+      return guarded('navigateTo', o, async (turn) => {
         const { path, query } = resolve(o.url, 'navigateTo', 'no')
-        const rec = await openRecord(path, query)
+        const rec = (turn.rec = await openRecord(path, query))
         hide(api.top())
         stack.push(rec)
         emit({ kind: 'push' })
@@ -275,9 +305,9 @@ export function createPageStack(config: PageStackConfig): PageStack {
 
     redirectTo(opts) {
       const o = normalize(opts, 'url')
-      return run('redirectTo', o, async () => {
+      return guarded('redirectTo', o, async (turn) => {
         const { path, query } = resolve(o.url, 'redirectTo', 'no')
-        const rec = await openRecord(path, query)
+        const rec = (turn.rec = await openRecord(path, query))
         const old = stack.pop()
         if (old) {
           // a tab page is never closed by a replace: it stays alive, hidden
@@ -379,6 +409,10 @@ export function createPageStack(config: PageStackConfig): PageStack {
       return api.navigateTo(url)
     },
 
+    resume() {
+      show(api.top())
+    },
+
     fire,
 
     idle() {
@@ -405,6 +439,9 @@ export function createPageStack(config: PageStackConfig): PageStack {
     },
 
     pageMounted(rec) {
+      // the page being opened is on top and shows now (no tap comes in between): what its show opens,
+      // and the next tap, may open another
+      if (opening?.rec === rec) opening = null
       if (api.isTop(rec)) fire(rec, 'show')
       rec.markMounted()
     },
@@ -426,3 +463,14 @@ export const setNavigationBarTitle = (opts: { title: string } | string) =>
   current().setNavigationBarTitle(typeof opts === 'string' ? opts : opts.title)
 export const hideTabBar = () => current().hideTabBar()
 export const preloadPage = (route: string) => current().preload(route)
+/** The app is back in the foreground: the page on top runs its show again. */
+export const resumeTopPage = () => current().resume()
+
+/**
+ * The page on top now, which a request asked now belongs to; undefined outside a stack. Its closing
+ * (`dead`) tells that the answer has no screen left to speak on.
+ */
+export function askingPage(): { readonly dead: boolean } | undefined {
+  const s = isInstalled('pageStack') ? current() : undefined
+  return typeof s?.top === 'function' ? s.top() : undefined
+}

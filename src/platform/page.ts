@@ -14,6 +14,11 @@ function context(): PageContext | undefined {
   return getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
 }
 
+/** The page the calling component belongs to, with its stack; undefined outside a page. */
+export function usePageContext(): PageContext | undefined {
+  return context()
+}
+
 /** Registers a life-cycle hook of the page the calling component belongs to. */
 // any: each hook gets its own argument (the query, a scroll position, nothing)
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

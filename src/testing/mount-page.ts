@@ -28,8 +28,9 @@ export async function mountPage(
   const t = createTestStack({ registry: stackRegistry, pages: pageLoaders() })
   const q = Object.keys(query).length ? '?' + new URLSearchParams(query).toString().replace(/\+/g, '%20') : ''
   const [first, ...rest] = [...(opts.below ?? []), route + q]
-  t.stack.reLaunch(first)
-  for (const r of rest) t.stack.navigateTo(r)
+  // one open at a time: an open asked while another is opening is ignored, as a second tap is
+  await t.stack.reLaunch(first)
+  for (const r of rest) await t.stack.navigateTo(r)
   // the navigations that set the stack up are not the page's own
   t.navigations.splice(0, 1 + rest.length)
   await t.settle()

@@ -4,7 +4,7 @@ import { overrideSettings } from '@/settings'
 import type { StackRegistry } from '@/platform/page-stack'
 import { usePageQuery } from '@/platform/page'
 import { createTestStack } from '@/testing'
-import { buildRoute, createImgUrl, imageUrl, navTo } from './utils'
+import { buildRoute, createImgUrl, navTo } from './utils'
 
 describe('createImgUrl', () => {
   it.each([
@@ -18,9 +18,7 @@ describe('createImgUrl', () => {
     overrideSettings({ objectStorageBaseUrl: 'https://oss.example/bucket/' })
     expect(createImgUrl(path, fallback)).toBe(expected)
   })
-})
 
-describe('imageUrl', () => {
   it.each<[string, unknown, string]>([
     ['an https address is kept', 'https://cdn.example/a b.png', 'https://cdn.example/a b.png'],
     ['an http address is kept', 'HTTP://cdn.example/a.png', 'HTTP://cdn.example/a.png'],
@@ -34,14 +32,18 @@ describe('imageUrl', () => {
     ['an address that names no host', 'https:///a.png', 'none.png'],
     ['empty', '', 'none.png'],
     ['not a text', { url: 'x' }, 'none.png'],
+    ['"http" with one slash', 'http:/evil.example/a.png', 'none.png'],
+    ['"http:" with no slashes', 'http:evil.example/a.png', 'none.png'],
+    ['"http://" alone', 'http://', 'none.png'],
+    ['a path that only begins with "http"', 'httpdocs/a.png', 'https://oss.example/bucket/httpdocs/a.png'],
   ])('%s', (_n, path, expected) => {
     overrideSettings({ objectStorageBaseUrl: 'https://oss.example/bucket//' })
-    expect(imageUrl(path, 'none.png')).toBe(expected)
+    expect(createImgUrl(path, 'none.png')).toBe(expected)
   })
 
   it('a path without a storage base is no picture', () => {
     overrideSettings({ objectStorageBaseUrl: '' })
-    expect(imageUrl('student/a.png')).toBe('')
+    expect(createImgUrl('student/a.png')).toBe('')
   })
 })
 

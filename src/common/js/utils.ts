@@ -2,22 +2,12 @@ import { settings } from '@/settings'
 import { navigateTo, type Route, type RouteUrl } from '@/common/nav'
 
 /**
- * A displayable address of a stored file: an absent path gives the fallback, an http(s) address stays
- * as it is, and a stored path goes after the object-storage base address.
- */
-export function createImgUrl(path?: string | null, fallback = ''): string {
-  if (!path) return fallback
-  if (path.startsWith('http')) return path
-  return settings.objectStorageBaseUrl + path
-}
-
-/**
  * The address a server picture is drawn from: an http(s) address as it is, a relative path joined to the
  * object-storage base with one "/"; anything else (another scheme, "//host", a ".." step, no storage base
  * for a path) is no picture and gives the fallback. Drawn as an <img>, a picture is never fetched with the
  * bearer token.
  */
-export function imageUrl(path: unknown, fallback = ''): string {
+export function createImgUrl(path: unknown, fallback = ''): string {
   if (typeof path !== 'string') return fallback
   const p = path.trim()
   if (!p || p.startsWith('//') || p.includes('\\')) return fallback

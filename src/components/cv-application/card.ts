@@ -1,4 +1,5 @@
 import type { BacklogItem } from '@/api/backlog'
+import { fieldText as shown } from '@/common/text'
 
 export function isNotice(item: BacklogItem): boolean {
   return item.noticeSubTypeCode === 'notice_info'
@@ -25,10 +26,6 @@ function jsonObject(text: unknown): Record<string, unknown> {
   } catch {
     return {}
   }
-}
-
-function shown(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
 }
 
 /** The applicant's faculty and major, from the row's `createDesc`. */

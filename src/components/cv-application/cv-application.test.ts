@@ -96,6 +96,20 @@ describe('cv-application', () => {
     expect(scripted.requests).toEqual([])
   })
 
+  it('a keyboard reaches both kinds of card: Enter hands a to-do over, Space opens a notice', async () => {
+    scripted.on(READ_MARK, { code: 10000, message: 'ok', data: null })
+    const c = await cards([todo(), notice()])
+    for (const i of [0, 1]) {
+      expect(c.card(i).attributes('role')).toBe('button')
+      expect(c.card(i).attributes('tabindex')).toBe('0')
+    }
+    await c.card(0).trigger('keydown', { key: 'Enter' })
+    await c.card(1).trigger('keydown', { key: ' ' })
+    await c.t.settle()
+    expect(c.taps.map((r) => r.id)).toEqual([1])
+    expect(c.t.navigations).toEqual([{ op: 'navigateTo', url: `${DETAIL}?id=n-77` }])
+  })
+
   it.each([
     ['missing', { createDesc: undefined, taskDesc: undefined }],
     ['not JSON', { createDesc: '{oops', taskDesc: 'null' }],

@@ -93,6 +93,25 @@ describe('cv-function-chunk', () => {
     expect(g.feedback.calls).toEqual([])
   })
 
+  it('a keyboard reaches every cell a tap acts on, and Enter acts as the tap; a "wu" cell stays out of reach', async () => {
+    const g = await grid([node({}), node({ id: 2, status: 'wu' }), node({ id: 3, status: 'no' })])
+    const cells = g.t.wrapper.findAll('.function-chunk__cell')
+    expect(cells.map((c) => [c.attributes('role'), c.attributes('tabindex')])).toEqual([
+      ['button', '0'],
+      [undefined, undefined],
+      ['button', '0'],
+    ])
+    expect(cells[2].find('.function-chunk__badge').attributes()).toMatchObject({
+      role: 'img',
+      'aria-label': '移除',
+    })
+    await cells[2].trigger('keydown', { key: 'Enter' })
+    await cells[0].trigger('keydown', { key: 'Enter' })
+    await g.t.settle()
+    expect(g.moves.map(([n, i]) => [n.id, i])).toEqual([[3, 2]])
+    expect(g.t.navigations).toEqual([{ op: 'navigateTo', url: '/pages/target/target' }])
+  })
+
   it('draws an empty grid for an empty list', async () => {
     const g = await grid([])
     expect(g.t.wrapper.find('.function-chunk').exists()).toBe(true)

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, ref } from 'vue'
 import { onLoad } from '@/platform/page'
 import QLoading from './q-loading.vue'
+import { overlayRef } from './overlay-ref'
 import { hostStack, testPage, useFakeTimers } from '@/testing'
 
 type Overlay = InstanceType<typeof QLoading>
@@ -102,27 +103,49 @@ describe('q-loading', () => {
   })
 
   it.each([
-    { params: { a: 1, b: 'x' }, url: '/detail?a=1&b=x', query: { a: '1', b: 'x' } },
-    { params: undefined, url: '/detail', query: {} },
+    { params: { a: 1, b: 'x' }, url: '/detail?old=1&a=1&b=x', query: { old: '1', a: '1', b: 'x' } },
+    { params: undefined, url: '/detail?old=1', query: { old: '1' } },
+    { params: { old: '2' }, url: '/detail?old=2', query: { old: '2' } },
     // values are encoded, so a value cannot add fields of its own
     {
       params: { id: '7&admin=1', t: '甲 乙' },
-      url: '/detail?id=7%26admin%3D1&t=%E7%94%B2%20%E4%B9%99',
-      query: { id: '7&admin=1', t: '甲 乙' },
+      url: '/detail?old=1&id=7%26admin%3D1&t=%E7%94%B2%20%E4%B9%99',
+      query: { old: '1', id: '7&admin=1', t: '甲 乙' },
     },
-  ])('reloads by replacing the page with its route and pageParams: $url', async ({ params, url, query }) => {
-    const { t, overlay, buttons, open, loads } = setup()
-    await open('/pages/main/main', '/detail?old=1')
-    overlay().show(params ? { pageParams: params } : undefined)
+  ])(
+    'reloads by replacing the page with its route, its own query and pageParams over it: $url',
+    async ({ params, url, query }) => {
+      const { t, overlay, buttons, open, loads } = setup()
+      await open('/pages/main/main', '/detail?old=1')
+      overlay().show(params ? { pageParams: params } : undefined)
+      overlay().fail()
+      await t.settle()
+      await buttons()[0].trigger('click')
+      await t.settle()
+      expect(t.navigations).toEqual([{ op: 'redirectTo', url }])
+      expect(loads).toEqual([{ route: '/detail', query }])
+      expect(t.stack.stack.map((p) => p.route)).toEqual(['/pages/main/main', '/detail'])
+      // the new page comes with a fresh overlay
+      expect(t.top().find('.q-loading').attributes('data-status')).toBe('loading')
+    },
+  )
+
+  it('a page opened with no query and no pageParams reloads with its route alone; a query value stays encoded', async () => {
+    const { t, overlay, buttons, open } = setup()
+    await open('/pages/main/main', '/detail')
     overlay().fail()
     await t.settle()
     await buttons()[0].trigger('click')
     await t.settle()
-    expect(t.navigations).toEqual([{ op: 'redirectTo', url }])
-    expect(loads).toEqual([{ route: '/detail', query }])
-    expect(t.stack.stack.map((p) => p.route)).toEqual(['/pages/main/main', '/detail'])
-    // the new page comes with a fresh overlay
-    expect(t.top().find('.q-loading').attributes('data-status')).toBe('loading')
+    expect(t.navigations).toEqual([{ op: 'redirectTo', url: '/detail' }])
+    await t.stack.redirectTo(`/detail?q=${encodeURIComponent('a&b=c')}`)
+    await t.settle()
+    t.navigations.splice(0)
+    overlay().fail()
+    await t.settle()
+    await buttons()[0].trigger('click')
+    await t.settle()
+    expect(t.navigations).toEqual([{ op: 'redirectTo', url: '/detail?q=a%26b%3Dc' }])
   })
 
   it('restarts the stack at a tab page, which cannot be replaced', async () => {
@@ -156,5 +179,25 @@ describe('q-loading', () => {
     overlay().show({ full: 'yes' })
     await t.settle()
     expect(view().classes()).toContain('q-loading--full')
+  })
+
+  it('a failure told before the overlay is drawn still ends in the failure state', async () => {
+    const t = hostStack({
+      '/pages/main/main': testPage('Early', () => {
+        const overlay = overlayRef()
+        // the load fails before the first draw
+        onLoad(() => overlay.value?.fail())
+        return () => h('div', [h(QLoading, { ref: overlay })])
+      }),
+    })
+    await t.stack.reLaunch('/pages/main/main')
+    await t.settle()
+    expect(t.top().find('.q-loading').attributes('data-status')).toBe('fail')
+    expect(
+      t
+        .top()
+        .findAll('.q-loading__button')
+        .map((b) => b.text()),
+    ).toEqual(['重新加载', '返回首页'])
   })
 })

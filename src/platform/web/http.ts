@@ -43,7 +43,8 @@ function headersOf(res: Response): Record<string, string> {
   return out
 }
 
-function fieldText(v: unknown): string {
+// an upload form field as the gateway reads it: records and lists as JSON, anything else by String
+function formValue(v: unknown): string {
   if (v === null || v === undefined) return String(v)
   return typeof v === 'object' ? JSON.stringify(v) : String(v)
 }
@@ -79,7 +80,7 @@ export function createWebHttp(): HttpPort {
       return withTimeout('uploadFile', req.timeout, async (signal) => {
         const blob = await readFile(req.filePath)
         const form = new FormData()
-        for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, fieldText(v))
+        for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, formValue(v))
         form.append(req.name, blob, fileName(req.name, blob))
         const res = await fetch(req.url, { method: 'POST', headers: req.headers, body: form, signal })
         return { status: res.status, text: await res.text() }

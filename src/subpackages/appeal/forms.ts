@@ -11,13 +11,12 @@ import type {
 import { historyGroup, punishmentTypeLabel } from '@/common/punishment'
 import { labelOf, type LabelTable } from '@/common/constant'
 import { isRecord, parseJson } from '@/common/json'
+import { fieldText as shown } from '@/common/text'
 
 export interface FormRow {
   label: string
   value: string
 }
-
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** Rows of the fields a reply holds, in the order they stand in it. */
 function rowsInReplyOrder(

@@ -4,6 +4,7 @@ import type { StudentPunishment } from '@/api/appeal'
 import type { SearchRecord } from '@/components/q-search-new/types'
 import { punishmentTypeLabel, UNRELEASABLE_TYPE } from '@/common/punishment'
 import { isPhotoField, storedValue } from './attachments'
+import { fieldText as shown } from '@/common/text'
 
 export const PAGE_SIZE = 10
 /** The post of the student-affairs office, who follows punishments and hands in decision books. */
@@ -85,8 +86,6 @@ const STUDENT_LABELS: Record<string, string> = {
   idCardNo: '身份证号',
   counselorName: '辅导员',
 }
-
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 function attachmentRows(record: StudentPunishment, pageType: 'add' | 'remove'): DetailRow[] {
   const entries = Array.isArray(record.photoInfo) ? record.photoInfo : []

@@ -11,7 +11,8 @@ import type {
 import { settings } from '@/settings'
 import { parseJson, recordsOf } from '@/common/json'
 import { approvalFormOrigin } from '@/common/documents'
-import { imageUrl } from '@/common/js/utils'
+import { createImgUrl } from '@/common/js/utils'
+import { fieldText as text } from '@/common/text'
 
 export type Choice = TaskResultBody['taskResult'] & ('AGREE' | 'REFUSE' | 'RETURN_TASK')
 
@@ -79,8 +80,6 @@ export function groupItems(items: ContentItem[] | undefined): ItemGroups {
   }
   return groups
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The fill-in state of the detail screen: the items, those shown, and one value per item. */
 export interface FillState {
@@ -263,10 +262,10 @@ export function photoUrls(raw: string): string[] {
   return Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string' && u !== '') : []
 }
 
-/** The pictures of a PHOTO or PHOTO_ONE value as drawn: only the addresses `imageUrl` allows. */
+/** The pictures of a PHOTO or PHOTO_ONE value as drawn: only the addresses `createImgUrl` allows. */
 export function shownPhotos(raw: unknown): string[] {
   return photoUrls(typeof raw === 'string' ? raw : '')
-    .map((u) => imageUrl(u))
+    .map((u) => createImgUrl(u))
     .filter((u) => u !== '')
 }
 

@@ -5,6 +5,7 @@ import type { LocationNode } from '@/api/base'
 import type { Faculty } from '@/api/dorm'
 import { labelOf, type LabelTable } from '@/common/constant'
 import { readHandOff, setHandOff, type TextHandOffKey } from '@/common/hand-offs'
+import { fieldText } from '@/common/text'
 
 /** the footer of the dormitory lists */
 export const MORE_TEXTS = { more: '查看更多', loading: '正在加载中...', done: '已全部加载' }
@@ -102,7 +103,7 @@ export const outInLabel = (code: unknown) => labelOf(OUT_IN, code)
 export const occupancyAbsent = (code: unknown) => code === 'NOT_IN_DORM'
 
 /** A count or a row field as shown: absent and null are empty. */
-export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+export const shown = fieldText
 
 /** The buildings of area `area` of a campus tree. */
 export const buildingsOf = (areas: LocationNode[], area: number): LocationNode[] => {

@@ -1,6 +1,6 @@
 // An enter-school answer sheet as the review screen reads it: which cards show, how an answer is
 // drawn, and when the sheet may be submitted.
-import { imageUrl } from '@/common/js/utils'
+import { createImgUrl } from '@/common/js/utils'
 import type { EnterCheckVariant } from '@/settings'
 
 export interface SheetEntry {
@@ -37,7 +37,7 @@ export const suffixOf = (mark: unknown) => (typeof mark === 'number' ? (SUFFIX[m
 export function answerImage(result: string): string {
   if (!/\.(jpg|png|jpeg)$/.test(result)) return ''
   if (/^[a-z][a-z0-9+.-]*:/i.test(result) || /\/\/|@|\\|\.\./.test(result)) return ''
-  return imageUrl(result)
+  return createImgUrl(result)
 }
 
 /** The submit button's text, or null while a must-mark answer is unmarked. */

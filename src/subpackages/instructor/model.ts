@@ -184,17 +184,15 @@ export interface EditField extends Omit<CounselorArchiveField, 'value'> {
   endDate?: string
 }
 
-const textValue = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** A stored field made ready for editing. */
 export function toEditField(f: CounselorArchiveField): EditField {
   const kind = fieldKind(f)
   if (kind === 'period') {
-    const { start, end } = splitPeriod(textValue(f.value))
+    const { start, end } = splitPeriod(fieldText(f.value))
     return { ...f, value: start, endDate: end }
   }
   if (kind === 'images') return { ...f, value: parseImages(f.value) }
-  return { ...f, value: textValue(f.value) }
+  return { ...f, value: fieldText(f.value) }
 }
 
 /** A new record from the group's configured fields, in their order. */
@@ -222,7 +220,7 @@ export function toWireFields(
       const f = { ...source, value: Array.isArray(source.value) ? [...source.value] : source.value }
       const kind = fieldKind(f)
       if (kind === 'period') {
-        const start = textValue(f.value)
+        const start = fieldText(f.value)
         if (start === '') return { ok: false, message: NO_START }
         f.endDate = f.endDate || OPEN_END
         f.value = joinPeriod(start, f.endDate)

@@ -1,5 +1,6 @@
 // What the appointment details draw from an appointment: the registration lines and the previous tags.
 import type { AppOrder, VisitorRegisterInfo } from '@/api/psyCounseling'
+import { fieldText as textOf } from '@/common/text'
 
 export interface Line {
   label: string
@@ -16,8 +17,6 @@ const REGISTRATION: readonly [keyof VisitorRegisterInfo, string][] = [
   ['familyMembers', '家庭成员'],
   ['familyAddress', '家庭地址'],
 ]
-
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The emergency contacts of the registration; a text that holds no list gives none. */
 function contacts(text: unknown): { name: unknown; phone: unknown }[] {

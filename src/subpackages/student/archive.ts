@@ -1,6 +1,7 @@
 // How an archive is drawn: which sections show, and the rows of each (family members as blocks,
 // vaccination records in place of their item).
 import type { ArchiveItem, ArchiveSection, StudentArchive } from '@/api/student'
+import { fieldText } from '@/common/text'
 
 /** Sections never shown on the phone. */
 const HIDDEN = new Set(['job_info', 'reward_punishment'])
@@ -27,7 +28,7 @@ function row(item: ArchiveItem): ArchiveRow {
   return {
     code: String(item.code ?? ''),
     label: String(item.label ?? ''),
-    value: v === undefined || v === null ? '' : String(v),
+    value: fieldText(v),
     photo: item.code === 'personal_photo',
   }
 }

@@ -4,10 +4,10 @@ import { reactive } from 'vue'
 import type { CounselorGroup, FacultyTreeNode } from '@/api/student'
 import type { DormTreeNode } from '@/api/dorm'
 import type { PanelColumn } from './components/chip-filter/types'
+import { fieldText as named } from '@/common/text'
 
 type Id = string | number
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
-const named = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The conditions of one panel: every key it owns, undefined where nothing deeper was chosen. */
 export type PanelConditions = Record<string, Id | null | undefined>

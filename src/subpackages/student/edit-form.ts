@@ -3,6 +3,7 @@
 import type { DormRoom, DormTreeNode } from '@/api/dorm'
 import type { DormInfo, StudentBasicInfo } from '@/api/student'
 import { floorOf } from '@/common/lookups'
+import { fieldText as text } from '@/common/text'
 
 /** A chosen entry of a cascading row: a picked node, or the id preset from the record. */
 export interface Entry {
@@ -29,8 +30,6 @@ export const DAY_STUDENT = [
   { label: '是', value: true },
   { label: '否', value: false },
 ] as const
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const isNumber = (v: string) => v.trim() !== '' && !Number.isNaN(Number(v))
 
 /** The ten checks in order: the first failing one's toast, or null when all hold. */

@@ -7,6 +7,7 @@ import passIcon from './static/form-pass.svg'
 import failIcon from './static/form-fail.svg'
 import pendingIcon from './static/form-pending.svg'
 import modifiedIcon from './static/form-modified.svg'
+import { fieldText as str } from '@/common/text'
 
 type Icon = 'pass' | 'fail' | 'pending' | 'modified'
 const OWN: Record<Icon, string> = {
@@ -57,7 +58,6 @@ export function photoList(result: unknown): string[] {
 export function entryLines(result: unknown): string {
   const list = parseJson<unknown>(result, [])
   if (!isList(list)) return ''
-  const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   return list
     .map((e) => (e && typeof e === 'object' ? (e as Record<string, unknown>) : {}))
     .map((e) => `${str(e.key)} : ${str(e.result)} ;\n`)

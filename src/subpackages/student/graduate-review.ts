@@ -10,6 +10,7 @@ import { isEnvelope } from '@/api/answer'
 import { gradeOptions } from '@/common/use-search-list'
 import type { SearchOption } from '@/components/q-search-new/types'
 import { routeTo, type RouteUrl } from '@/common/nav'
+import { fieldText } from '@/common/text'
 
 /** The plans screen's grades: "全部" (no grade), then this year and the nine before it. */
 export function planGradeOptions(now = new Date()): SearchOption[] {
@@ -53,7 +54,7 @@ export function isPresent(v: unknown): boolean {
 /** What a row shows: "有" / "无" for a present/absent item, else its count followed by "份". */
 export function rowText(row: Pick<ReviewItemRow, 'type' | 'value'>): string {
   if (row.type === YES_OR_NO) return isPresent(row.value) ? '有' : '无'
-  return `${row.value === undefined || row.value === null ? '' : String(row.value)}份`
+  return `${fieldText(row.value)}份`
 }
 
 /** The value of an item that the step review starts from. */

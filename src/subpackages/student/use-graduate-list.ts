@@ -2,7 +2,7 @@ import { computed, onBeforeUnmount, ref } from 'vue'
 import type { DataOf, ServiceName } from '@/api/answer'
 import { isRecordId } from '@/common/record-id'
 import { useListScreen } from '@/common/use-list-screen'
-import type { LoadingOverlay } from '@/components/q-loading/types'
+import { overlayRef } from '@/components/q-loading/overlay-ref'
 import { showToast } from '@/platform/feedback'
 import { onReachBottom } from '@/platform/page'
 import { scanCode } from '@/platform/scanner'
@@ -24,7 +24,7 @@ export interface GraduateListOptions<K extends ServiceName> {
  * answer. The overlay covers the first load only; later loads show their state in the list.
  */
 export function useGraduateList<T, K extends ServiceName>(options: GraduateListOptions<K>) {
-  const overlay = ref<LoadingOverlay | null>(null)
+  const overlay = overlayRef()
   const list = useListScreen<T, K>({
     call: options.call,
     query: options.query,

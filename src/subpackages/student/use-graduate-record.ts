@@ -2,6 +2,7 @@ import type { Ref } from 'vue'
 import { useAsk, type DataOf } from '@/api/answer'
 import type { GraduateRecord } from '@/api/student'
 import type { LoadingOverlay } from '@/components/q-loading/types'
+import { isRouteKey, leaveUnreadable } from '@/common/route-values'
 import { isNoRecord } from './graduate-review'
 
 export type RecordRead = { kind: 'record'; record: GraduateRecord } | { kind: 'none' } | { kind: 'failed' }
@@ -9,7 +10,8 @@ export type RecordRead = { kind: 'record'; record: GraduateRecord } | { kind: 'n
 /**
  * Reads a graduate's record for a review screen, behind the screen's loading overlay. A refusal or an
  * answer without a record is "none"; a failed request leaves the overlay's failure state, whose
- * "重新加载" opens the screen again with the same query.
+ * "重新加载" opens the screen again with the same query. A graduate or plan that does not read is asked for
+ * nothing: the screen says "加载失败" and goes back.
  */
 export function useGraduateRecord(overlay: Ref<LoadingOverlay | null>) {
   const ask = useAsk()
@@ -18,6 +20,11 @@ export function useGraduateRecord(overlay: Ref<LoadingOverlay | null>) {
     query: Record<string, string>,
     data: DataOf<'getReviewItems'> = { studentId: query.studentId ?? '', planId: query.planId ?? '' },
   ): Promise<RecordRead> {
+    // the graduate and the plan come from the route: when they do not read, the screen leaves unasked
+    if (!Object.values(data).every(isRouteKey)) {
+      leaveUnreadable()
+      return { kind: 'failed' }
+    }
     const r = await ask('getReviewItems', data, { quiet: true })
     if (r.status === 'failed') {
       overlay.value?.show({ pageParams: query })

@@ -2,7 +2,8 @@
 // then back to the entry screen.
 import { ref } from 'vue'
 import { useAsk } from '@/api/answer'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
+import { useScreenLoading } from '@/common/use-screen-loading'
 import { useBackAfter } from '@/common/use-back-after'
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
@@ -11,22 +12,23 @@ const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000
 export function useVote(pagesBack: number) {
   const ask = useAsk()
   const busy = ref(false)
+  const loading = useScreenLoading()
   const back = useBackAfter()
 
   async function vote(id: string | number | null | undefined): Promise<void> {
     if (busy.value) return
     if (id === undefined || id === null || id === '') return toast('还未选择投票人！')
     busy.value = true
-    showLoading({ title: '加载中' })
+    loading.show({ title: '加载中' })
     const a = await ask('submitVote', { votePeronId: id, workType: 'TEA' }, { quiet: true })
     if (a.status === 'failed') {
       // the request layer has said why; the user stays
-      hideLoading()
+      loading.hide()
       busy.value = false
       return
     }
     toast(a.status === 'ok' ? '非常感谢，您已经投票成功！' : a.message)
-    hideLoading()
+    loading.hide()
     // stays busy: the screen is leaving
     back.leave(2000, pagesBack)
   }

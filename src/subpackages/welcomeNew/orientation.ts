@@ -3,6 +3,7 @@
 import type { NodeCounts, OrientationCount, StudentArchive } from '@/api/welNew'
 import type { ArchiveItem } from '@/api/student'
 import { isRecordId } from '@/common/record-id'
+import { fieldText as shown } from '@/common/text'
 
 export type CounterField = keyof OrientationCount
 
@@ -53,7 +54,7 @@ export function ringOf(count: unknown, total: unknown): Ring {
   return {
     share: pct / 100,
     title: `${pct}%`,
-    count: count === undefined || count === null ? '' : String(count),
+    count: shown(count),
   }
 }
 
@@ -110,7 +111,6 @@ const itemsOf = (section: unknown): ArchiveItem[] => {
   const data = (section as { data?: unknown } | null)?.data
   return Array.isArray(data) ? data.filter((i): i is ArchiveItem => !!i && typeof i === 'object') : []
 }
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The archive's rows by the code tree: tree order of sections and codes, the answer's order within. */
 export function flattenArchive(archive: unknown): ArchiveRow[] {

@@ -64,7 +64,7 @@ async function sheet(m: MountedPage, names: string[], end: 'confirm' | 'reset' =
     Array.from(document.body.querySelectorAll<HTMLElement>('.dorm-grade__item'))
       .find((el) => el.textContent?.trim() === n)!
       .click()
-  document.body.querySelector<HTMLElement>(`.dorm-grade__sheet-${end}`)!.click()
+  document.body.querySelector<HTMLElement>(`.dorm-grade__sheet-buttons [data-action="${end}"]`)!.click()
   await flushPromises()
 }
 

@@ -52,7 +52,7 @@ describe('score list', () => {
       .findAll('.q-filter__option')
       .find((o) => o.text().startsWith('已完成'))!
       .trigger('click')
-    await top.find('.q-filter__confirm').trigger('click')
+    await top.find('.q-filter__actions [data-action="confirm"]').trigger('click')
     await flushPromises()
     expect(query()).toMatchObject({ scoreStatus: 'FINISH', startTime: '2023-03-06 00:00:00', current: '1' })
 
@@ -61,7 +61,7 @@ describe('score list', () => {
       .findAll('.q-filter__option')
       .find((o) => o.text().startsWith('已完成'))!
       .trigger('click')
-    await top.find('.q-filter__confirm').trigger('click')
+    await top.find('.q-filter__actions [data-action="confirm"]').trigger('click')
     await flushPromises()
     expect(query()).not.toHaveProperty('scoreStatus')
 
@@ -160,5 +160,16 @@ describe('score list', () => {
     await cards(m)[0].find('.score-card__again').trigger('click')
     await m.settle()
     expect(m.navigations.at(-1)).toEqual({ op: 'navigateTo', url: '/subpackages/dorm/pages/dormGrade?id=S7' })
+  })
+})
+
+describe('score list layout', () => {
+  it('puts the search bar and the filter below the navigation bar, so its back arrow stays usable', async () => {
+    scripted.on(PAGE_CALL, ok({ records: [] }))
+    const m = await mountPage(LIST)
+    await flushPromises()
+    const top = (sel: string) => (m.top().find(sel).element as HTMLElement).style.top
+    expect(top('.q-search')).toMatch(/^calc\(44px \+ 0 \* var\(--rpx\)\)$/)
+    expect(top('.q-filter')).toMatch(/^calc\(44px \+ 100 \* var\(--rpx\)\)$/)
   })
 })

@@ -152,11 +152,11 @@ describe('the enter-school answer sheet', () => {
     expect(submit(m).text()).toBe('驳回')
   })
 
+  // a missing answerId leaves the screen: the route reader's own table covers it
   it.each<[string, Record<string, string>, unknown]>([
     ['a failed load', { answerId: 'A1' }, { status: 500, body: { code: 50000, message: '忙' } }],
     ['a refused load', { answerId: 'A1' }, refused('答卷不存在')],
     ['an answer without a sheet', { answerId: 'A1' }, ok({ id: 'A1' })],
-    ['no answerId', {}, ok({ questionResultVOS: [] })],
   ])('%s shows no cards and no button, and sends nothing', async (_, query, reply) => {
     scripted.on(SHEET, reply as never)
     const m = await mountPage(FIRST, query)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { overrideSettings } from '@/settings'
 import { mountPage, scripted, type MountedPage, ok, refused, useFakeTimers } from '@/testing'
 import { basicFields, done, infoOf, press } from '../testing'
 
@@ -57,6 +58,7 @@ describe('basic-information editor', () => {
   })
 
   it('edits: each known code its control, hidden ones too, unknown codes left out', async () => {
+    overrideSettings({ objectStorageBaseUrl: 'https://oss.test/' })
     const m = await open()
     await press(m, '修改')
     expect(labels(m)).toEqual(['姓名', '工号', '性别', '身份证号', '院系', '出生日期', '一寸照'])
@@ -64,7 +66,7 @@ describe('basic-information editor', () => {
     expect(field(m, 'gender').find('.pick-field__text').text()).toBe('女')
     expect(field(m, 'facultyId').find('.pick-field__text').text()).toBe('信息学院')
     expect(field(m, 'birthDate').find('.date-field__text').text()).toBe('1990-05-12')
-    expect(field(m, 'oneInchPhoto').find('img').attributes('src')).toBe('photo/a.png')
+    expect(field(m, 'oneInchPhoto').find('img').attributes('src')).toBe('https://oss.test/photo/a.png')
     expect(
       m
         .top()
@@ -178,6 +180,7 @@ describe('basic-information editor', () => {
   })
 
   it('uploads one photo through imgUpload; a failed upload leaves the tile', async () => {
+    overrideSettings({ objectStorageBaseUrl: 'https://oss.test/' })
     const fields = basicFields()
     fields[7].value = ''
     const m = await open(fields)
@@ -196,10 +199,10 @@ describe('basic-information editor', () => {
     await m.settle()
     expect(scripted.last(UPLOAD)?.file).toEqual({ name: 'file', filePath: 'blob:two' })
     expect(m.feedback.toasts().at(-1)).toBe('图片上传成功!')
-    expect(field(m, 'oneInchPhoto').find('img').attributes('src')).toBe('graduate/new.png')
+    expect(field(m, 'oneInchPhoto').find('img').attributes('src')).toBe('https://oss.test/graduate/new.png')
     expect(field(m, 'oneInchPhoto').find('.image-list__add').exists()).toBe(false)
     await field(m, 'oneInchPhoto').find('img').trigger('click')
-    expect(m.media.previews).toEqual([{ urls: ['graduate/new.png'], current: 0 }])
+    expect(m.media.previews).toEqual([{ urls: ['https://oss.test/graduate/new.png'], current: 0 }])
   })
 
   it.each([['{not json'], [JSON.stringify({ label: '基础信息', data: [[{ code: 'x' }]] })]])(

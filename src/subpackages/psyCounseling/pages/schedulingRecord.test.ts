@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { startApp } from '@/common/app-launch'
 import { mountPage, scripted, useFakeTimers, type ScriptedRequest } from '@/testing'
 import { ok, pick, refused, shown } from '../testing'
 
@@ -161,5 +162,20 @@ describe('my schedule by month', () => {
     expect(m.feedback.toasts()).toEqual(['已有学生预约，不能取消'])
     expect(dayEl(m, 1).findAll('.scheduling-record__slot')).toHaveLength(2)
     expect(sent()).toHaveLength(1)
+  })
+
+  it('a return from the background goes back to the current month, page 1', async () => {
+    const m = await open()
+    scripted.on('GET /basic/sys-config/getByCode', { code: 10000, message: '', data: null })
+    const app = startApp()
+    await app.launched
+    await pick(m.top().find('.scheduling-record__picker'), '2024-05')
+    expect(shown(m.top().find('.scheduling-record__picker'))).toBe('2024年05月')
+    m.system.fireHide()
+    m.system.fireShow()
+    await flushPromises()
+    app.stop()
+    expect(shown(m.top().find('.scheduling-record__picker'))).toBe('2024年03月')
+    expect(sent().at(-1)).toEqual({ findOneself: 'true', size: 20, current: 1, monthParam: '2024-03' })
   })
 })

@@ -63,8 +63,8 @@ const body = () => bodyOf(scripted.last(LIST))
 const rows = (m: MountedPage) => m.top().findAll('.answers__row:not(.answers__row--head)')
 const column = (m: MountedPage, c: number, text: string) =>
   tap(m, `[data-column="${c}"] .columns__item`, text)
-const confirm = (m: MountedPage) => tap(m, '.chip-filter__btn--ok')
-const reset = (m: MountedPage) => tap(m, '.chip-filter__btn', '重置')
+const confirm = (m: MountedPage) => tap(m, '.chip-filter__foot [data-action="confirm"]')
+const reset = (m: MountedPage) => tap(m, '.chip-filter__foot [data-action="reset"]')
 async function day(m: MountedPage, which: 'start' | 'end', value: string) {
   const input = m.top().find(`[data-input="${which}"]`)
   await input.setValue(value)

@@ -79,8 +79,8 @@ const headings = (m: MountedPage) =>
     .top()
     .findAll('.columns__heading')
     .map((h) => h.text())
-const confirm = (m: MountedPage) => tap(m, '.chip-filter__btn--ok')
-const reset = (m: MountedPage) => tap(m, '.chip-filter__btn', '重置')
+const confirm = (m: MountedPage) => tap(m, '.chip-filter__foot [data-action="confirm"]')
+const reset = (m: MountedPage) => tap(m, '.chip-filter__foot [data-action="reset"]')
 const picker = (m: MountedPage) => m.top().findComponent({ name: 'tovan-selectAddress' })
 
 describe('minority-student list', () => {

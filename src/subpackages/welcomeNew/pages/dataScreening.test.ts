@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage, ok, scripted, type MountedPage } from '@/testing'
 import { PLAN, storePlan } from '../testing'
 
-vi.mock('@/common/charts', async () => (await import('../chart-double')).chartsModule())
+vi.mock('@/common/charts', async () => (await import('@/testing/chart-double')).chartsModule())
 
 const STATS = '/subpackages/welcomeNew/pages/dataScreening'
 const DAYS = 'POST /studentv2/calendar/findDayBySchoolYear'

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage, ok, refused, scripted, type MountedPage } from '@/testing'
 import { PLAN, node, storePlan } from '../testing'
 
-vi.mock('@/common/charts', async () => (await import('../chart-double')).chartsModule())
+vi.mock('@/common/charts', async () => (await import('@/testing/chart-double')).chartsModule())
 
 const HOME = '/subpackages/welcomeNew/pages/welNew'
 const MENU = 'GET /studentv2/orientation-function/getFunction/APP'
