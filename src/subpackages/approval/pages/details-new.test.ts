@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, platform, scripted, useFakeTimers } from '@/testing'
+import { mountPage, platform, scripted, toastCalls, useFakeTimers } from '@/testing'
 import { parseUrl } from '@/platform/route'
 import { storeUser } from '@/common/stored-user'
 import { overrideSettings } from '@/settings'
@@ -477,7 +477,7 @@ describe('approval detail: recall', () => {
     await tap(m, '撤 销')
     expect(m.feedback.modals()[0]).toMatchObject({ content: '确定撤销本次审批记录吗？', showCancel: true })
     expect(scripted.last(RECALL)?.body).toEqual({ taskId: 't2', taskResult: 'RECALL' })
-    expect(m.feedback.calls.filter((c) => c.type === 'toast')).toEqual([
+    expect(toastCalls(m)).toEqual([
       expect.objectContaining({ title: '撤销成功', icon: 'success', duration: 1500 }),
     ])
     expect(m.storage.get('approveBtnOperationIndex')).toBe(2)
@@ -494,7 +494,7 @@ describe('approval detail: recall', () => {
     expect(scripted.count(RECALL)).toBe(0)
     scripted.on(RECALL, envelope(40000, '任务已被处理，不能撤销'))
     await tap(m, '撤 销')
-    expect(m.feedback.calls.filter((c) => c.type === 'toast')).toEqual([
+    expect(toastCalls(m)).toEqual([
       expect.objectContaining({ title: '任务已被处理，不能撤销', icon: 'none' }),
     ])
     expect(m.storage.get('approveBtnOperationIndex')).toBe('')
@@ -611,7 +611,7 @@ describe('approval detail: photo items', () => {
     m.media.queueChoice('blob:a')
     await addTile(m).trigger('click')
     await flushPromises()
-    expect(m.feedback.calls.filter((c) => c.type === 'toast')).toEqual([
+    expect(toastCalls(m)).toEqual([
       expect.objectContaining({ title: '文件格式不正确，请上传png,jpg,jpeg格式图片', duration: 3000 }),
       expect.objectContaining({ title: '图片过大,上传失败', icon: 'none' }),
       expect.objectContaining({ title: '上传成功', icon: 'none', duration: 1500 }),

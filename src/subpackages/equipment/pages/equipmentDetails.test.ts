@@ -1,7 +1,7 @@
 // The equipment details.
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { bodyOf, mountPage, ok, scripted, useFakeTimers } from '@/testing'
+import { bodyOf, mountPage, ok, scripted, toastCalls, useFakeTimers } from '@/testing'
 import { DETAILS, GET, MODES, machine } from '../testing'
 
 describe('the equipment details', () => {
@@ -40,8 +40,6 @@ describe('the equipment details', () => {
     m.scanner.queueRead('MD-SCANNED')
     await card.find('.machine__scan').trigger('click')
     await flushPromises()
-    expect(m.feedback.calls.filter((c) => c.type === 'toast')).toEqual([
-      expect.objectContaining({ title: 'MD-SCANNED', duration: 5000 }),
-    ])
+    expect(toastCalls(m)).toEqual([expect.objectContaining({ title: 'MD-SCANNED', duration: 5000 })])
   })
 })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, ok, scripted, useFakeTimers, type MountedPage } from '@/testing'
+import { mountPage, ok, scripted, toastCalls, useFakeTimers, type MountedPage } from '@/testing'
 import { PLAN } from '../../testing'
 import runningIcon from '../../static/status-running.svg'
 
@@ -188,7 +188,7 @@ describe('scanning a graduate', () => {
     await m.top().find('.graduates-list__scan').trigger('click')
     await m.settle()
     expect(m.navigations).toEqual([])
-    expect(m.feedback.calls.filter((c) => c.type === 'toast')).toEqual([])
+    expect(toastCalls(m)).toEqual([])
     m.scanner.queueRead('1900000000000000042')
     await m.top().find('.graduates-list__scan').trigger('click')
     await m.settle()

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { bodyOf, mountPage, ok, refused, row, scripted, useFakeTimers, type MountedPage } from '@/testing'
+import {
+  bodyOf,
+  mountPage,
+  ok,
+  refused,
+  row,
+  scripted,
+  toastCalls,
+  useFakeTimers,
+  type MountedPage,
+} from '@/testing'
 import { overrideSettings } from '@/settings'
 
 const PAGE = '/subpackages/student/pages/graduate/modifyStudentInformation'
@@ -168,7 +178,7 @@ describe('student basic-information edit', () => {
     script({ ...RECORD, ...change })
     const m = await mountPage(PAGE, { id: ID })
     await submit(m)
-    expect(m.feedback.calls.filter((c) => c.type === 'toast')).toEqual([
+    expect(toastCalls(m)).toEqual([
       { type: 'toast', title: toast, icon: 'none', duration: 2000, mask: false },
     ])
     expect(scripted.count(SAVE)).toBe(0)
