@@ -4,6 +4,50 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+const REACH_BOTTOM = {
+  name: '@/platform/page',
+  importNames: ['onReachBottom'],
+  message: 'Page a list through useListScreen or useEndOfList (src/common/use-end-of-list.ts).',
+}
+
+/** the names screens gave their busy marks by hand */
+const BUSY_NAMES =
+  '/^(busy|saving|sending|submitting|deleting|uploading|downloading|recalling|exporting|withdrawing|finishing|resetting|answering|inFlight|asking|taking|looking|reading)$/'
+
+/** ways the whole app has one owner for */
+const APP_SYNTAX = [
+  {
+    selector:
+      "ConditionalExpression[consequent.value=''][alternate.callee.name='String'][test.type=/^(Binary|Logical)Expression$/]",
+    message: "Read a server field as text with `fieldText` from '@/common/text'.",
+  },
+  {
+    // a component's v-model is its defineModel
+    selector: [
+      "CallExpression[callee.name='defineEmits'] Literal[value='update:modelValue']",
+      "CallExpression[callee.name=/^\\$?emit$/][arguments.0.value='update:modelValue']",
+    ].join(', '),
+    message: 'Declare the v-model with defineModel.',
+  },
+  {
+    selector: [
+      `VariableDeclarator[id.name=${BUSY_NAMES}][init.type='Literal'][init.value=false]`,
+      `VariableDeclarator[id.name=${BUSY_NAMES}] > CallExpression.init[callee.name='ref'] > Literal[value=false]`,
+    ].join(', '),
+    message: "Mark a call busy with useBusy from '@/common/use-busy'.",
+  },
+]
+
+/** a screen opens a page by its typed route (`routeTo`), or `navTo` where it sends a whole row */
+const PLAIN_NAVIGATION = {
+  selector: [
+    "CallExpression[callee.name='navigateTo'] > :matches(Literal, TemplateLiteral).arguments",
+    "CallExpression[callee.name='navigateTo'] > ObjectExpression.arguments[properties.length=1]",
+    "CallExpression[callee.name='navigateTo'] > ObjectExpression > Property[key.name='url'] > :matches(Literal, TemplateLiteral).value",
+  ].join(', '),
+  message: "Open a page with navigateTo(routeTo(route, query)) from '@/common/nav'.",
+}
+
 export default [
   {
     ignores: [
@@ -34,18 +78,38 @@ export default [
     },
   },
   {
+    // a paged list notices its end through the one detector (it also fills an area its first page leaves short)
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/common/use-end-of-list.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [REACH_BOTTOM] }] },
+  },
+  {
     // a screen's loading indicator ends with its screen only through the screen loading composable
+    // (one block per rule and files: a later block for the same files replaces an earlier one's options)
     files: ['src/pages/**', 'src/subpackages/**', 'src/components/**'],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [REACH_BOTTOM],
           patterns: [
             {
               group: ['**/platform/feedback'],
               importNames: ['showLoading', 'hideLoading'],
               message: "Raise a screen's indicator with useScreenLoading (src/common/use-screen-loading.ts).",
+            },
+            {
+              // a child reaches its host one way: usePageHost over the contract the host's defineExpose satisfies
+              group: ['vue'],
+              importNames: ['provide', 'inject'],
+              message:
+                "Call the host through usePageHost and the component's host contract (src/platform/page.ts).",
+            },
+            {
+              group: ['**/platform/page'],
+              importNames: ['PAGE_CONTEXT'],
+              message: "Set the page's title with setTitle (src/platform/page.ts).",
             },
           ],
         },
@@ -53,17 +117,44 @@ export default [
     },
   },
   {
-    // a server field as text has one reader
+    // a screen's timers end with the screen only through the screen timer composable
+    files: ['src/pages/**', 'src/subpackages/**', 'src/components/**'],
+    ignores: ['**/*.test.ts', '**/testing.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['setTimeout', 'setInterval'].map((name) => ({
+          name,
+          message:
+            "Start a screen's timer with useScreenTimers (src/common/use-screen-timers.ts) or useBackAfter.",
+        })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['setTimeout', 'setInterval'].flatMap((property) =>
+          ['window', 'globalThis'].map((object) => ({
+            object,
+            property,
+            message:
+              "Start a screen's timer with useScreenTimers (src/common/use-screen-timers.ts) or useBackAfter.",
+          })),
+        ),
+      ],
+    },
+  },
+  {
+    // a server field as text has one reader; a busy mark has one owner
     files: ['src/**/*.{ts,vue}'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "ConditionalExpression[consequent.value=''][alternate.callee.name='String'][test.type=/^(Binary|Logical)Expression$/]",
-          message: "Read a server field as text with `fieldText` from '@/common/text'.",
-        },
-      ],
+      'no-restricted-syntax': ['error', ...APP_SYNTAX],
+    },
+  },
+  {
+    files: ['src/pages/**', 'src/subpackages/**', 'src/components/**'],
+    ignores: ['**/*.test.ts', '**/testing.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...APP_SYNTAX, PLAIN_NAVIGATION],
+      'vue/no-restricted-syntax': ['error', PLAIN_NAVIGATION],
     },
   },
   {

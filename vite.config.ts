@@ -8,6 +8,7 @@ import { firstScreens } from './build/first-screens.ts'
 import { iconFontAsFile } from './build/icon-font.ts'
 import { featurePages } from './build/feature-pages.ts'
 import { devDependencies } from './build/dev-deps.ts'
+import { componentFolderResolver } from './build/components.ts'
 
 const rootDir = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
 const srcDir = `${rootDir}/src`
@@ -30,12 +31,6 @@ const launch = firstScreens(
   /\/src\/platform\/(?!(scanner|phone|media|files|clipboard|location)\.ts$)[\w-]+\.ts$|\/src\/common\/json\.ts$/,
 )
 
-/** One chunk per feature package: every module under src/subpackages/<name>/, and the module listing its pages. */
-function featureChunk(id: string): string | null {
-  const m = /\/src\/subpackages\/([^/]+)\/|^\0feature-package:(.+)$/.exec(id)
-  return m ? `pkg-${m[1] ?? m[2]}` : null
-}
-
 export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
@@ -44,13 +39,14 @@ export default defineConfig(({ command }) => ({
     featurePages(srcDir),
     iconFontAsFile(`${rootDir}/node_modules/.cache/fonts`),
     Components({
-      dirs: ['src/components'],
-      deep: true,
-      directoryAsNamespace: false,
+      // a shared tag is what its folder's index exports; the kit's come from Vant
+      dirs: [],
       // the dev server and the tests keep the committed list; a build, which sees only the components its
       // pages use, would drop the others' entries
       dts: command === 'build' ? false : 'components.d.ts',
-      resolvers: [VantResolver()],
+      resolvers: [componentFolderResolver(`${srcDir}/components`), VantResolver()],
+      // the bench's shell has a router; the app has none to declare
+      types: [],
     }),
   ],
   resolve: { alias: { '@': srcDir } },
@@ -63,7 +59,6 @@ export default defineConfig(({ command }) => ({
       output: {
         codeSplitting: {
           groups: [
-            { name: featureChunk, debugName: 'feature-package', includeDependenciesRecursively: false },
             ...launch.groups,
             // the kit's base that toasts, dialogs and every popup share: one file instead of a handful of tiny ones
             {

@@ -42,22 +42,25 @@ describe('feature pages', () => {
     ])
   })
 
-  it('built, load a package through one module and know its routes by name', async () => {
+  it("built, load a page through its package's table and know the routes by name", async () => {
     const src = srcTree()
     const { load } = built(src)
     const registry = load(FEATURE_PAGES)
     expect(registry).toContain('"a": () => import("virtual:feature-package/a")')
     expect(registry).toContain('["/subpackages/a/pages/deep/y","/subpackages/a/pages/x"]')
     const pkg = load('virtual:feature-package/a')
-    expect(pkg).toContain(`import p1 from ${JSON.stringify(join(src, 'subpackages/a/pages/x.vue'))}`)
-    expect(pkg).toContain('"/subpackages/a/pages/x": p1')
+    // each page its own import: a page fetches its code, not the package's other pages
+    expect(pkg).toContain(
+      `"/subpackages/a/pages/x": () => import(${JSON.stringify(join(src, 'subpackages/a/pages/x.vue'))})`,
+    )
+    expect(pkg).not.toMatch(/^import /m)
     // the registry module runs as written: a built route gets the package's page, another none
     const code = registry.replace(
       /import\("virtual:feature-package\/a"\)/,
-      'Promise.resolve({ pages: { "/subpackages/a/pages/x": "X" } })',
+      'Promise.resolve({ pages: { "/subpackages/a/pages/x": () => Promise.resolve({ default: "X" }) } })',
     )
     const mod = await import(`data:text/javascript,${encodeURIComponent(code)}`)
-    expect(await mod.featurePage('/subpackages/a/pages/x')()).toBe('X')
+    expect(await mod.featurePage('/subpackages/a/pages/x')()).toEqual({ default: 'X' })
     expect(mod.featurePage('/subpackages/a/pages/nowhere')).toBeUndefined()
   })
 })

@@ -38,9 +38,10 @@ const routeOf = (srcDir: string, file: string) =>
 
 /**
  * `virtual:feature-pages` exports `featurePage(route)`: the loader of a built feature page, or undefined.
- * Built, a feature package's pages load together through one module of the package (its chunk holds them all
- * anyway), so the entry carries one loader per package and the built routes as plain names, not a loader and a
- * file list per page. In the dev server and in tests each page loads on its own (a glob, so files may come and go).
+ * Built, the entry carries one loader per package and the built routes as plain names, not a loader and a file
+ * list per page: the loader fetches the package's small table of its pages, whose entry for the route fetches
+ * that page's own code and what it uses, never the package's other pages. In the dev server and in tests each
+ * page loads on its own (a glob, so files may come and go).
  */
 export function featurePages(srcDir: string): Plugin {
   let build = false
@@ -77,16 +78,17 @@ export function featurePages(srcDir: string): Plugin {
           `export function featurePage(route) {`,
           `  if (!built.has(route)) return undefined`,
           `  const pkg = route.split('/')[2]`,
-          `  return () => packages[pkg]().then((m) => m.pages[route])`,
+          `  return () => packages[pkg]().then((m) => m.pages[route]())`,
           `}`,
         ].join('\n')
       }
       if (id.startsWith(RESOLVED_PACKAGE)) {
         const pkg = id.slice(RESOLVED_PACKAGE.length)
         const files = featurePageFiles(srcDir).get(pkg) ?? []
-        const imports = files.map((f, i) => `import p${i} from ${JSON.stringify(f)}`)
-        const table = files.map((f, i) => `${JSON.stringify(routeOf(srcDir, f))}: p${i}`).join(',\n  ')
-        return `${imports.join('\n')}\nexport const pages = {\n  ${table}\n}`
+        const table = files
+          .map((f) => `${JSON.stringify(routeOf(srcDir, f))}: () => import(${JSON.stringify(f)})`)
+          .join(',\n  ')
+        return `export const pages = {\n  ${table}\n}`
       }
       return null
     },

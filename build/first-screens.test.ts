@@ -67,6 +67,68 @@ describe('the launch preload', () => {
   })
 })
 
+describe('the calls of the last launch', () => {
+  const GW = 'https://gw.example:8083'
+  const calls = [
+    { method: 'GET', url: `${GW}/a?deviceType=APP&username=teacher01`, body: null },
+    { method: 'POST', url: `${GW}/b?username=teacher01&deviceType=APP`, body: { current: 1 } },
+    // never sent: another host, another verb
+    { method: 'GET', url: 'https://elsewhere.example/c', body: null },
+    { method: 'PUT', url: `${GW}/d`, body: {} },
+  ]
+  const stored = (user = 'teacher01') => JSON.stringify({ user, calls })
+
+  /** Runs the launch script: the fetches it starts, and the table it leaves for the app. */
+  function replay(kept: Record<string, string>, hash = '', gateways = [GW]) {
+    const sent: [string, { method: string; body?: string; headers: Record<string, string> }][] = []
+    const win: { __launchCalls?: Record<string, { at: number; answer: unknown }> } = {}
+    const localStorage = { getItem: (k: string) => (k in kept ? kept[k] : null) }
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: () => {} },
+      documentElement: { setAttribute: () => {} },
+    }
+    const fetch = (url: string, init: (typeof sent)[number][1]) => (sent.push([url, init]), 'answer')
+    const run = new Function(
+      'localStorage',
+      'document',
+      'location',
+      'window',
+      'fetch',
+      launchScript(screens, gateways),
+    )
+    run(localStorage, document, { hash }, win, fetch)
+    return { sent, table: win.__launchCalls }
+  }
+
+  it('signed in, sends them again to the gateway, with the stored token, keyed as the app asks', () => {
+    const { sent, table } = replay({ ...SIGNED_IN, launchCalls: stored() })
+    expect(sent.map(([url, init]) => [init.method, url, init.body, init.headers.authorization])).toEqual([
+      ['GET', `${GW}/a?deviceType=APP&username=teacher01`, undefined, 'Bearer t'],
+      ['POST', `${GW}/b?username=teacher01&deviceType=APP`, '{"current":1}', 'Bearer t'],
+    ])
+    expect(Object.keys(table!)).toEqual([
+      `GET ${GW}/a?deviceType=APP&username=teacher01 `,
+      `POST ${GW}/b?username=teacher01&deviceType=APP {"current":1}`,
+    ])
+    expect(table![`GET ${GW}/a?deviceType=APP&username=teacher01 `].answer).toBe('answer')
+  })
+
+  it.each([
+    ['signed out', { launchCalls: stored() }, ''],
+    ['another user', { ...SIGNED_IN, launchCalls: stored('teacher02') }, ''],
+    ['a deep link to another page', { ...SIGNED_IN, launchCalls: stored() }, '#/pages/backlog/backlog'],
+    ['none stored', SIGNED_IN, ''],
+    ['stored text that is not JSON', { ...SIGNED_IN, launchCalls: '{' }, ''],
+  ])('sends nothing: %s', (_c, kept, hash) => {
+    expect(replay(kept, hash).sent).toEqual([])
+  })
+
+  it('sends nothing when the build names no gateway', () => {
+    expect(replay({ ...SIGNED_IN, launchCalls: stored() }, '', []).sent).toEqual([])
+  })
+})
+
 describe('the launch frame pictures', () => {
   const html = '<div class="launch-frame__header"><!--frame-image:tabs--></div>'
   it.each([

@@ -24,9 +24,11 @@ export type FirstScreenFiles = Record<string, { signedIn: boolean; files: string
  * The launch as the stored sign-in decides it, before any script of the app has run: signed in when
  * both `token` and `username` hold a value (JSON text, as the storage layer writes them). It preloads the
  * files of the page the launch draws and names that page in `data-launch` on the root element, which
- * shows its launch frame (index.html), unless a deep link will draw another page over it.
+ * shows its launch frame (index.html), unless a deep link will draw another page over it. Signed in, it
+ * also sends again the calls the signed-in page made at the last launch (`launchCalls`, stored by the app),
+ * to the `gateways` only, so their answers travel with the code.
  */
-export function launchScript(screens: FirstScreenFiles): string {
+export function launchScript(screens: FirstScreenFiles, gateways: string[] = []): string {
   const pick = (signedIn: boolean) => {
     const [route, s] = Object.entries(screens).find(([, s]) => s.signedIn === signedIn) ?? ['', undefined]
     return { route, files: s?.files ?? [] }
@@ -37,7 +39,16 @@ export function launchScript(screens: FirstScreenFiles): string {
     // scripts and stylesheets as the entry loads them (crossorigin), pictures as the frame's <img> does
     'for(var i=0;i<f.length;i++){var l=document.createElement("link"),j=/\\.js$/.test(f[i]),c=/\\.css$/.test(f[i]);l.rel=j?"modulepreload":"preload";if(!j)l.as=c?"style":"image";if(j||c)l.crossOrigin="";l.href=f[i];document.head.appendChild(l)}',
     // signed out, the sign-in page is drawn whatever the link; signed in, a link to another page is drawn on top
-    `var h=location.hash.replace(/^#/,"").split("?")[0];if(p.route&&(p.route===${JSON.stringify(pick(false).route)}||h.charAt(0)!=="/"||h===p.route))document.documentElement.setAttribute("data-launch",p.route)`,
+    `var h=location.hash.replace(/^#/,"").split("?")[0];if(p.route&&(p.route===${JSON.stringify(pick(false).route)}||h.charAt(0)!=="/"||h===p.route))document.documentElement.setAttribute("data-launch",p.route);`,
+    // signed in and drawing the signed-in page: the calls it made last time (as the app stored them) leave
+    // now, only to the gateway and for the same user; the app takes each answer once (platform/web/http.ts)
+    `var g=${JSON.stringify(gateways)},c=v("launchCalls"),u=v("username"),t=v("token");`,
+    `if(g.length&&t&&u&&(h.charAt(0)!=="/"||h===p.route)&&c&&c.user===u&&c.calls&&c.calls.length){var e=window.__launchCalls={};`,
+    'for(var i=0;i<c.calls.length;i++){var x=c.calls[i],ok=(x.method==="GET"||x.method==="POST")&&typeof x.url==="string";',
+    'for(var n=0,inG=false;ok&&n<g.length;n++)if(x.url.indexOf(g[n]+"/")===0)inG=true;if(!ok||!inG)continue;',
+    'var b=x.body===undefined||x.body===null?undefined:JSON.stringify(x.body);',
+    'e[x.method+" "+x.url+" "+(b===undefined?"":b)]={at:Date.now(),answer:fetch(x.url,{method:x.method,body:b,',
+    'headers:{Accept:"application/json","Content-Type":"application/json",authorization:"Bearer "+t}})}}}',
   ]
   return `(function(){try{${lines.join('')}}catch(e){}})()`
 }
@@ -132,7 +143,11 @@ export function firstScreens(root: string, screens: FirstScreen[], alsoInEntry?:
           }),
         )
         // ahead of the entry and its stylesheet, which would hold an inline script back
-        return html.replace('</title>', `</title>\n    <script>${launchScript(relative)}</script>`)
+        const gateways = (env.VITE_GATEWAY_URLS ?? '')
+          .split(',')
+          .map((u) => u.trim().replace(/\/+$/, ''))
+          .filter((u) => /^https?:\/\//.test(u))
+        return html.replace('</title>', `</title>\n    <script>${launchScript(relative, gateways)}</script>`)
       },
     },
   }

@@ -49,7 +49,7 @@ test('from the office tab into the statistics search, a condition, a card and th
   const stats = visible(page)
   await expect(stats).toHaveAttribute('data-route', STATS)
   await expect(stats.locator('.record-card')).toHaveCount(10)
-  await expect(stats.locator('.all-approval__hint')).toHaveText('更多数据')
+  await expect(stats.locator('[data-part="hint"]')).toHaveText('更多数据')
   // the search box's icons come from the icon font, a file of its own fetched once a glyph is drawn
   await expect(stats.locator('.q-search__icon')).toBeVisible()
   await expect

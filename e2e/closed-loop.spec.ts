@@ -17,7 +17,7 @@ test('a safety report: filed from "闭环报送" with a class and an image, list
 }) => {
   const list = await openOfficeEntry(page, '闭环报送', LIST)
   await expect(list.locator('.record-card')).toHaveCount(10)
-  await expect(list.locator('.closed-loop__hint')).toHaveText('更多数据')
+  await expect(list.locator('[data-part="hint"]')).toHaveText('更多数据')
 
   await list.getByRole('button', { name: '登记' }).click()
   const form = await onRoute(page, FORM)
@@ -73,7 +73,7 @@ test('a safety report: filed from "闭环报送" with a class and an image, list
   const detail = await onRoute(page, DETAIL)
   await expect(detail.locator('[data-line="登记表"]')).toContainText('（B表）')
   await expect(detail.locator('[data-line="事件分类"]')).toContainText('意外受伤')
-  await expect(detail.locator('.closed-loop-details__foot button')).toHaveText(['删除'])
+  await expect(detail.locator('[data-part="foot"] button')).toHaveText(['删除'])
   await detail.getByRole('button', { name: '删除' }).click()
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('是否要删除该条闭环报告')

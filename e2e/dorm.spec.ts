@@ -137,7 +137,8 @@ test('the bed check and the anomalies: counts, a group, the details with a call'
   await openSignedIn(page, '/pages/office/office')
   const check = await tapOfficeEntry(page, '一键查寝', D + 'sleepCheck')
   await expect(check.locator('[data-tile="in"]')).toHaveText('8在寝人数')
-  await expect(check.locator('[data-row="student"]')).toHaveCount(10)
+  // twelve students: the first page leaves the screen short, so the second follows by itself
+  await expect(check.locator('[data-row="student"]')).toHaveCount(12)
   await check.locator('[data-tile="out"]').click()
   await expect(check.locator('[data-row="student"]')).toHaveCount(4)
   await check.locator('[data-row="student"]').first().click()

@@ -19,7 +19,7 @@ test('mailing an archive: "毕业生档案管理", a card, the mailing fields an
   const list = await onRoute(page, MANAGE)
   await expect(list.locator('.info-card__item')).toHaveCount(10)
   await expect(list.locator('.info-card__badge').first()).toHaveText('复审完毕')
-  await expect(list.locator('.archives-manage__hint')).toHaveText('更多数据')
+  await expect(list.locator('[data-part="hint"]')).toHaveText('更多数据')
   await list.locator(`.info-card__item[data-id="${FRESH}"]`).click()
 
   const mail = await onRoute(page, MAIL)

@@ -29,8 +29,9 @@ test('a first review: a plan, a graduate under "未审核", every item, the dial
 
   const list = visible(page)
   await expect(list).toHaveAttribute('data-route', GRADUATES)
-  await expect(list.locator('.graduates-list__row')).toHaveCount(10)
-  await expect(list.locator('.graduates-list__hint')).toHaveText('更多数据')
+  // eleven graduates: the first page does not fill the screen, so the second comes by itself
+  await expect(list.locator('.graduates-list__row')).toHaveCount(11)
+  await expect(list.locator('[data-part="hint"]')).toHaveText('没有更多数据')
   // the first graduate of the plan also has a custom item, which came answered
   const first = list.locator('.graduates-list__row').first()
   const name = (await first.locator('span').first().textContent())!.trim()
@@ -176,7 +177,7 @@ test("a scanned graduate's code opens the start screen; the decoder comes from t
 
   await openSignedIn(page, `${GRADUATES}?planId=${PLAN}`)
   const list = visible(page)
-  await expect(list.locator('.graduates-list__row')).toHaveCount(10)
+  await expect(list.locator('.graduates-list__row')).toHaveCount(11)
   await list.getByRole('button', { name: '扫码审核' }).click()
 
   const start = visible(page)
@@ -202,7 +203,7 @@ test('a typed code that is no id is refused and the scanner opens again; a typed
   })
   await openSignedIn(page, `${GRADUATES}?planId=${PLAN}`)
   const list = visible(page)
-  await expect(list.locator('.graduates-list__row')).toHaveCount(10)
+  await expect(list.locator('.graduates-list__row')).toHaveCount(11)
   await list.getByRole('button', { name: '扫码审核' }).click()
 
   const scanner = page.locator('.cv-scanner')
@@ -226,7 +227,7 @@ test('the browser back closes the scanner and keeps the graduates screen under i
   await visible(page).locator(`.info-card__item[data-id="${PLAN}"]`).click()
   const list = visible(page)
   await expect(list).toHaveAttribute('data-route', GRADUATES)
-  await expect(list.locator('.graduates-list__row')).toHaveCount(10)
+  await expect(list.locator('.graduates-list__row')).toHaveCount(11)
   await list.getByRole('button', { name: '扫码审核' }).click()
   const scanner = page.locator('.cv-scanner')
   await expect(scanner).toBeVisible()
@@ -235,7 +236,7 @@ test('the browser back closes the scanner and keeps the graduates screen under i
   await expect(scanner).toHaveCount(0)
   await expect(page).toHaveURL(new RegExp(`#${GRADUATES}\\?`))
   await expect(visible(page)).toHaveAttribute('data-route', GRADUATES)
-  await expect(visible(page).locator('.graduates-list__row')).toHaveCount(10)
+  await expect(visible(page).locator('.graduates-list__row')).toHaveCount(11)
   // the next back leaves the screen as usual
   await page.goBack()
   await expect(visible(page)).toHaveAttribute('data-route', '/subpackages/student/pages/graduateArchives')

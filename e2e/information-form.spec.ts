@@ -6,7 +6,8 @@ test('an answer of the faculty chosen is audited, one question failed with a rea
   await openOfficeEntry(page, '信息采集审核', '/subpackages/student/pages/informationAuditList')
   const list = visible(page)
   const rows = list.locator('.answers__row:not(.answers__row--head)')
-  await expect(rows).toHaveCount(10)
+  // a page of 10 rows does not fill the screen: the list goes on asking until it does
+  await expect.poll(() => rows.count()).toBeGreaterThan(10)
   await expect(list.locator('.answers__total')).toHaveText('总人数:21人')
 
   await list.locator('[data-chip="faculty"]').click()
@@ -14,7 +15,9 @@ test('an answer of the faculty chosen is audited, one question failed with a rea
   await expect(list.locator('[data-chip="faculty"]')).toHaveText('信息学院')
   await expect(rows.first()).toContainText('王小明')
   await expect(rows.first().locator('[data-state="check"]')).toHaveText('未审核')
-  const [filtered] = await requests({ path: '/dataform/answer/page' }).then((r) => r.slice(-1))
+  const filtered = (await requests({ path: '/dataform/answer/page' }))
+    .filter((r) => (r.body as { facultyId?: unknown }).facultyId === 'F1')
+    .at(0)!
   expect(filtered.body).toMatchObject({ basicsId: '1538753651496677378', facultyId: 'F1', current: 1 })
 
   await rows.first().click()

@@ -73,7 +73,8 @@ test('schedules for a weekday range are created, found, edited; a waiting appoin
   await page.goBack()
   const records = await tapOfficeEntry(page, '预约记录', PKG + 'reservationRecord')
   const waiting = records.locator('[data-tab-page="0"] .reservation-record__row')
-  await expect(waiting).toHaveCount(10)
+  // twelve waiting: the first page leaves the screen short, so the second follows by itself
+  await expect(waiting).toHaveCount(12)
   const id = await waiting.first().getAttribute('data-order')
   const name = (await waiting.first().locator('span').first().textContent())!
   await waiting.first().click()

@@ -102,10 +102,16 @@ test('the completion list: take an order, hang one up and finish it; then its ev
 }) => {
   await openOfficeEntry(page, '报修管理', '/subpackages/repair/pages/completion-manage')
   const list = visible(page)
-  await expect(list.locator('.work-list__card')).toHaveCount(3)
-  await list.locator('.q-scroll-view__footer').click()
-  await list.locator('.q-scroll-view__footer').click()
-  await expect(list.locator('.work-list__card')).toHaveCount(7)
+  const cards = list.locator('.work-list__card')
+  await expect(cards).not.toHaveCount(0)
+  // the footer asks for the pages that follow (where the first leaves the view short, it asks by itself)
+  const footer = list.locator('.q-scroll-view__footer')
+  await expect
+    .poll(async () => {
+      if ((await footer.getAttribute('data-more')) === 'more') await footer.click()
+      return cards.count()
+    })
+    .toBe(7)
   await expect(list.locator('.q-scroll-view__footer')).toHaveText('已全部加载')
 
   // take the order waiting for its repairer
@@ -147,7 +153,8 @@ test('the completion list: take an order, hang one up and finish it; then its ev
   await tapOfficeEntry(page, '报修评价查询')
   const evaluations = visible(page)
   await expect(evaluations).toHaveAttribute('data-route', '/subpackages/repair/pages/evaluateQuery')
-  await expect(evaluations.locator('.evaluate__card')).toHaveCount(4)
+  // seven evaluations, four a page: the first page leaves the screen short, so the second follows
+  await expect(evaluations.locator('.evaluate__card')).toHaveCount(7)
   await evaluations.locator('.evaluate__box').fill('12a')
   await evaluations.locator('.evaluate__box').press('Enter')
   await expect(toast(page)).toContainText('订单只为数字，不含有其他字符')

@@ -24,15 +24,16 @@ test('orientation: from the home banner to the statistics, then a scan sign-in l
   await expect(home).toHaveAttribute('data-route', HOME)
   await expect(home.locator('[data-ring="totalNum"] .cv-ring-chart__title')).toHaveText('100%')
   await expect(home.locator('[data-ring="totalNum"] .count-rings__count')).toHaveText('23')
-  // the rings are charts: the library came with them, in its own chunk
-  await expect(home.locator('[data-ring="totalNum"] canvas')).toBeVisible()
-  expect(chartChunks).toHaveLength(1)
+  // the rings are drawn without the chart library: it comes with the bar chart only, in its own chunk
+  await expect(home.locator('[data-ring="totalNum"] .cv-ring-chart__ring')).toBeVisible()
+  expect(chartChunks).toEqual([])
 
   await home.locator('.node-grid__item', { hasText: '数据总览' }).click()
   const stats = visible(page)
   await expect(stats).toHaveAttribute('data-route', '/subpackages/welcomeNew/pages/dataScreening')
   await expect(stats.locator('.data-screening__day')).toHaveText('全部')
   await expect(stats.locator('.cv-bar-chart canvas')).toBeVisible()
+  expect(chartChunks).toHaveLength(1)
   await expect(stats.locator('.cv-bar-chart')).toHaveAttribute('aria-label', /^报到注册 \d+%，缴费确认/)
   await stats.locator('.data-screening__head').click()
   await stats.locator('.data-screening__option', { hasText: '2026-09-02' }).click()
@@ -50,7 +51,8 @@ test('orientation: from the home banner to the statistics, then a scan sign-in l
   await visible(page).locator('.node-grid__item', { hasText: '迎新办理' }).click()
   const handling = visible(page)
   await expect(handling).toHaveAttribute('data-route', HANDLING)
-  await expect(handling.locator('[data-register]')).toHaveCount(10)
+  // the first page does not fill the screen: the second follows by itself
+  await expect(handling.locator('[data-register]')).toHaveCount(20)
   await handling.locator('.node-grid__item', { hasText: '宿舍入住' }).click()
 
   const sign = visible(page)

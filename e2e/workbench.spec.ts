@@ -40,7 +40,7 @@ test('the home counters, the four tabs, a queue paged, and a notice opened', asy
   await expect(queue.locator('.card')).toHaveCount(10)
   await todo.locator('.q-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(queue.locator('.card')).toHaveCount(14)
-  await expect(queue.locator('.backlog__hint')).toHaveText('数据加载完成')
+  await expect(queue.locator('[data-part="hint"]')).toHaveText('数据加载完成')
 
   await tab(page, '我的').click()
   await expect(visible(page)).toHaveAttribute('data-route', '/pages/user/user')

@@ -655,12 +655,27 @@ describe('scripted answers', () => {
     expect(gw.requests().at(-1)).toMatchObject({ path: '/basic/jwt', scripted: 'slow', status: null })
   })
 
+  it('`when` answers only the requests whose body or query fields hold those values', async () => {
+    const page = (n: number) => ({
+      body: { code: 10000, message: 'success', data: { records: [n], total: 11 } },
+    })
+    await control('script', [
+      { method: 'POST', path: '/paged', when: { current: 2 }, reply: page(2), times: 5 },
+      { method: 'GET', path: '/paged', when: { current: '1' }, reply: page(1) },
+    ])
+    const two = await call('POST', '/paged', { body: { current: 2, size: 10 } })
+    const one = await call('POST', '/paged', { body: { current: 1, size: 10 } })
+    const byQuery = await call('GET', '/paged', { query: 'deviceType=APP&current=1' })
+    expect([two.json.data.records, one.status, byQuery.json.data.records]).toEqual([[2], 404, [1]])
+  })
+
   it.each([
     [{ path: '/x', reply: 401 }, 'method'],
     [{ method: 'GET', path: 'x', reply: 401 }, 'path'],
     [{ method: 'GET', path: '/x', reply: 418 }, 'reply'],
     [{ method: 'GET', path: '/x', reply: 401, times: 0 }, 'times'],
     [{ method: 'GET', path: '/x', reply: 'slow', delayMs: -1 }, 'delayMs'],
+    [{ method: 'GET', path: '/x', reply: 401, when: 2 }, 'when'],
   ])('refuses a bad script %j', async (spec, word) => {
     const r = await control('script', spec)
     expect(r.status).toBe(400)

@@ -1,7 +1,9 @@
 // Prints the gzip size of the entry, of what each launch loads and of every page and feature chunk,
 // read from Vite's build manifest and the first-screen list the build writes beside it; fails when the
 // entry or a first screen grows past its budget, when the entry would pass its budget once the service
-// table holds every name, when a first screen needs too many files, or when a stylesheet carries a font.
+// table holds every name, when a first screen needs too many files, when a stylesheet carries a font,
+// when a feature page loads more than its own code (or too much), or when the chart library grows or
+// loads with anything but the bar chart.
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -16,13 +18,20 @@ if (!existsSync(manifestPath) || !existsSync(screensPath)) {
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
 const screens = JSON.parse(readFileSync(screensPath, 'utf8'))
 const KB = 1024
+// what the build reaches, with a little room: a change that loses it fails here
 const BUDGET = {
-  entry: 100 * KB,
-  home: 130 * KB,
-  // the entry of early 2027 (53.4 KB) plus 3 KB, with all the service names in the table, plus 2.1 KB of
-  // shared code the feature screens brought into the entry (to be won back)
-  entryWithAllNames: 58.5 * KB,
-  firstScreenFiles: 8,
+  // 57.2 KB with every service name in the table
+  entry: 58 * KB,
+  entryWithAllNames: 58 * KB,
+  // the entry and the sign-in chunk: 61.3 KB; the entry and the tabs chunk: 73.4 KB
+  signIn: 62.5 * KB,
+  home: 74.5 * KB,
+  // the entry's script and style, the first screen's
+  firstScreenFiles: 4,
+  // a feature page: its own chunk, and what it fetches beyond the entry (the largest today 62.7 KB)
+  featurePage: 66 * KB,
+  // the bar chart's library: the core, the bar chart, the plain grid and the canvas renderer (141.2 KB)
+  charts: 145 * KB,
 }
 /** the names of the whole service table */
 const ALL_NAMES = 271
@@ -93,6 +102,8 @@ for (const [route, s] of Object.entries(screens)) {
   if (!s.files.length) fail(`the chunk of ${route} was not found`)
   if (files.size > BUDGET.firstScreenFiles) fail(`${route} needs more than ${BUDGET.firstScreenFiles} files`)
   if (route === '/pages/main/main' && size > BUDGET.home) fail(`the home screen passes ${fmt(BUDGET.home)}`)
+  if (route === '/pages/login/login' && size > BUDGET.signIn)
+    fail(`the sign-in screen passes ${fmt(BUDGET.signIn)}`)
 }
 
 // An inlined font travels with every screen that uses the stylesheet; fonts are files of their own.
@@ -139,9 +150,35 @@ function lazyLibrary(name, pattern, when) {
 }
 // The code decoder (the barcode-detector polyfill and its WebAssembly) loads with a page's first scan.
 lazyLibrary('code decoder', /scanner-decoder|barcode-detector|zxing-wasm/, 'on the first scan')
-// The chart library loads when a chart first mounts.
-if (!lazyLibrary('chart library', /src\/common\/charts\.ts|echarts|zrender/, 'when a chart mounts').length) {
-  console.error('size: the chart library has no chunk of its own')
-  failed = true
+// The chart library loads with the statistics screen's bar chart only (the count rings draw without it).
+const chartKeys = lazyLibrary(
+  'chart library',
+  /src\/common\/charts\.ts|echarts|zrender/,
+  'when a bar chart mounts',
+)
+if (!chartKeys.length) fail('the chart library has no chunk of its own')
+const chartSize = chartKeys
+  .map((k) => manifest[k].file)
+  .filter((f) => f.endsWith('.js'))
+  .reduce((n, f) => n + gzipOf(f), 0)
+if (chartSize > BUDGET.charts) fail(`the chart library passes ${fmt(BUDGET.charts)}`)
+const chartLoaders = Object.keys(manifest).filter(
+  (k) => !chartKeys.includes(k) && (manifest[k].dynamicImports ?? []).some((d) => chartKeys.includes(d)),
+)
+for (const k of chartLoaders)
+  if (!/cv-bar-chart|dataScreening/.test(k)) fail(`the chart library loads through ${k}, not the bar chart`)
+
+// A feature page fetches its own code and what it uses, never its package's other pages.
+let largest = { key: '', size: 0 }
+for (const key of Object.keys(manifest).filter((k) => /src\/subpackages\/[^/]+\/pages\/.+\.vue$/.test(k))) {
+  const c = manifest[key]
+  if (!c.isDynamicEntry) fail(`${key} has no chunk of its own`)
+  const own = [...closure(key)].filter((f) => !entry.has(f))
+  const size = total(own)
+  if (size > largest.size) largest = { key, size }
+  const pages = (c.imports ?? []).filter((k) => /\/pages\/.+\.vue$/.test(k))
+  if (pages.length) fail(`${key} loads other pages with it: ${pages.join(', ')}`)
 }
+console.log(`the largest feature page, beyond the entry: ${largest.key}, ${fmt(largest.size)}`)
+if (largest.size > BUDGET.featurePage) fail(`${largest.key} passes ${fmt(BUDGET.featurePage)}`)
 process.exit(failed ? 1 : 0)

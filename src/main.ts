@@ -8,7 +8,7 @@ import { bindAddress, launchRoute } from './platform/web/address'
 import { settings } from './settings'
 import { startApp } from './common/app-launch'
 import { installGlobals } from './global/app-values'
-import { dropLaunchFrame, openLaunchPage } from './common/launch-page'
+import { dropLaunchFrame, openLaunchPage, sendLaunchCalls } from './common/launch-page'
 import './static/app.css'
 
 installWebPlatform({ version: { name: settings.appVersion, code: settings.appVersionCode } })
@@ -19,4 +19,6 @@ app.mount('#app')
 bindAddress(stack)
 // the app's launch (and its first show) runs before the first page opens
 startApp()
+// after the launch has stored the channel the calls name
+sendLaunchCalls(launchRoute())
 void openLaunchPage(stack, launchRoute()).finally(dropLaunchFrame)

@@ -13,6 +13,8 @@ export const SAMPLE = { username: 'teacher01', password: 'Quorvane@2027', phone:
 
 export interface RecordedRequest {
   method: string
+  /** the raw path and query */
+  url: string
   path: string
   query: [string, string][]
   headers: Record<string, string>

@@ -52,6 +52,8 @@ import { checkFields, pairReader, queryReader, recordReader, t } from './fields.
  * @property {ScriptReply} reply
  * @property {number} [times] how many of the next matching requests it answers (default 1)
  * @property {number} [delayMs] wait before answering ('slow' defaults to 65000, past the app's time-out)
+ * @property {Record<string, unknown>} [when] only requests whose JSON body field (or query field) of each
+ *   name has that value, compared as text (a paged list's `current`, say)
  */
 
 export const SLOW_DEFAULT_MS = 65000
@@ -183,13 +185,31 @@ export function createGateway({ modules, log }) {
     if (spec.delayMs !== undefined && !(Number.isFinite(spec.delayMs) && spec.delayMs >= 0)) {
       return 'delayMs must be a number of at least 0'
     }
+    if (spec.when !== undefined && !isRecord(spec.when)) return 'when must be an object of field values'
     scripts.push({ ...spec, method, pattern: compilePath(spec.path).pattern, left: times })
     return null
   }
 
-  /** @param {string} method @param {string} path */
-  function takeScript(method, path) {
-    const i = scripts.findIndex((s) => s.method === method && (s.path === path || s.pattern.test(path)))
+  /**
+   * @param {Record<string, unknown> | undefined} when
+   * @param {unknown} body
+   * @param {URLSearchParams} query
+   */
+  function fieldsMatch(when, body, query) {
+    if (!when) return true
+    /** @type {Record<string, unknown>} */
+    const fields = isRecord(body) ? /** @type {Record<string, unknown>} */ (body) : {}
+    return Object.entries(when).every(([k, v]) =>
+      k in fields ? String(fields[k]) === String(v) : query.get(k) === String(v),
+    )
+  }
+
+  /** @param {string} method @param {string} path @param {unknown} body @param {URLSearchParams} query */
+  function takeScript(method, path, body, query) {
+    const i = scripts.findIndex(
+      (s) =>
+        s.method === method && (s.path === path || s.pattern.test(path)) && fieldsMatch(s.when, body, query),
+    )
     if (i < 0) return null
     const script = scripts[i]
     script.left -= 1
@@ -394,7 +414,7 @@ export function createGateway({ modules, log }) {
     }
     if (raw === null) return send(res, reply(413, { code: 41300, message: '请求体过大' }), entry)
 
-    const script = takeScript(method, path)
+    const script = takeScript(method, path, parsed.json, query)
     if (script) {
       entry.scripted = script.reply
       await delay(script.delayMs ?? (script.reply === 'slow' ? SLOW_DEFAULT_MS : 0))

@@ -4,7 +4,7 @@ import { platform, scripted, type Reply } from '@/testing'
 import { overrideSettings } from '@/settings'
 import { store } from '@/store'
 import { showLoading } from '@/platform/feedback'
-import { request, type ApiCallOptions, type Verb } from './http'
+import { request, sendEarly, type ApiCallOptions, type Verb } from './http'
 
 const GW = 'https://gateway.invalid:8083'
 const ok = (data: unknown) => ({ code: 10000, message: '', data })
@@ -582,5 +582,47 @@ describe('silent calls', () => {
     await scripted.flush()
     expect(fail).toHaveBeenCalledTimes(2)
     expect(platform().feedback.toasts()).toEqual([])
+  })
+})
+
+describe('a call sent ahead of its screen', () => {
+  it('answers the same call made after it, once; another call, or one made later, is sent', async () => {
+    signIn()
+    scripted.on('POST /a', ok({ n: 1 }))
+    scripted.on('GET /b', ok({ n: 2 }))
+    sendEarly('POST', '/a', { page: 1 })
+    sendEarly('GET', '/b')
+    expect(scripted.requests).toHaveLength(2)
+    expect((await call('POST', '/a', { data: { page: 1 } })).seen[0]).toEqual(['success', { n: 1 }])
+    expect((await call('GET', '/b')).seen[0]).toEqual(['success', { n: 2 }])
+    expect(scripted.requests).toHaveLength(2)
+    // taken once: the same call again is sent; other data is another call
+    await call('POST', '/a', { data: { page: 1 } })
+    await call('POST', '/a', { data: { page: 2 } })
+    expect(scripted.requests).toHaveLength(4)
+  })
+
+  it('a failure reaches the screen that takes it, as its own would', async () => {
+    signIn()
+    scripted.on('GET /c', { status: 500, body: { message: '服务异常' } })
+    sendEarly('GET', '/c')
+    await scripted.flush()
+    const { seen } = await call('GET', '/c')
+    expect(seen.map(([k]) => k)).toEqual(['fail', 'complete'])
+    expect(scripted.requests).toHaveLength(1)
+  })
+
+  it('waits ten seconds at most', async () => {
+    signIn()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      scripted.on('GET /d', ok({}))
+      sendEarly('GET', '/d')
+      vi.setSystemTime(Date.now() + 10_000)
+      await call('GET', '/d')
+      expect(scripted.requests).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -213,10 +213,24 @@ function answered(res: http.HttpResponse, options: ApiCallOptions, answer: Answe
   }
 }
 
+/** How long a call sent ahead waits for the screen that will make it. */
+const EARLY_FOR_MS = 10_000
+/** Calls sent ahead of their screen, by method, URL and body, each taken once by the same call. */
+const early = new Map<string, { at: number; answer: Promise<http.HttpResponse> }>()
+const earlyKey = (method: string, url: string, body: unknown) =>
+  `${method} ${url} ${body === undefined ? '' : JSON.stringify(body)}`
+
+function send(method: http.HttpMethod, url: string, body: unknown): Promise<http.HttpResponse> {
+  const key = earlyKey(method, url, body)
+  const sent = early.get(key)
+  early.delete(key)
+  if (sent && Date.now() - sent.at < EARLY_FOR_MS) return sent.answer
+  return http.request({ method, url, headers: jsonHeaders(), body, timeout: settings.requestTimeout })
+}
+
 function sendJson(method: http.HttpMethod, url: string, body: unknown, options: ApiCallOptions): void {
   const answer = answerFor(options)
-  http
-    .request({ method, url, headers: jsonHeaders(), body, timeout: settings.requestTimeout })
+  send(method, url, body)
     .then(
       (res) => answered(res, options, answer),
       (err: unknown) => {
@@ -275,16 +289,15 @@ function upload(path: string, options: ApiCallOptions): void {
 }
 
 /** Sends one request through a verb; every result comes through the callbacks. */
-export function request(verb: Verb, path: string, options: ApiCallOptions, index = 0): void {
-  const opts = options ?? {}
+/** The method, URL and body of a JSON call; null for the verbs that send otherwise. */
+function jsonCall(verb: Verb, path: string, opts: ApiCallOptions, index: number) {
   const user = storedText('username')
   const base = baseUrl(index)
   switch (verb) {
     case 'POST':
     case 'PUT': {
       const q = user ? `?username=${enc(user)}&deviceType=${channel()}` : `?deviceType=${channel()}`
-      sendJson(verb, base + fillPath(path, opts.data) + q, opts.data ?? {}, opts)
-      return
+      return { method: verb, url: base + fillPath(path, opts.data) + q, body: opts.data ?? {} }
     }
     case 'GET':
     case 'DELETE': {
@@ -292,12 +305,54 @@ export function request(verb: Verb, path: string, options: ApiCallOptions, index
       const filled = fillPath(path, data)
       const url = base + filled + `?deviceType=${channel()}&` + fieldPairs(data, user)
       // the URL already carries every field: a GET sends no body
-      sendJson(verb, url, verb === 'GET' ? undefined : data, opts)
-      return
+      return { method: verb, url, body: verb === 'GET' ? undefined : data }
     }
     case 'DELETENEW':
-      sendJson('DELETE', base + fillPath(path, opts.data) + `?deviceType=${channel()}`, opts.data ?? {}, opts)
-      return
+      return {
+        method: 'DELETE' as const,
+        url: base + fillPath(path, opts.data) + `?deviceType=${channel()}`,
+        body: opts.data ?? {},
+      }
+    default:
+      return null
+  }
+}
+
+/**
+ * Sends a JSON call now, ahead of the screen that will make it (its code still on the way): the same call
+ * made within a few seconds takes this answer instead of sending again.
+ */
+export function sendEarly(
+  verb: Verb,
+  path: string,
+  data?: Record<string, unknown>,
+  index = 0,
+): SentCall | undefined {
+  const call = jsonCall(verb, path, { data }, index)
+  if (!call) return undefined
+  const answer = http.request({ ...call, headers: jsonHeaders(), timeout: settings.requestTimeout })
+  // a failure is the screen's to show, when it takes the answer
+  answer.catch(() => {})
+  early.set(earlyKey(call.method, call.url, call.body), { at: Date.now(), answer })
+  return call
+}
+
+/** A JSON call as sent: method, URL and body. */
+export interface SentCall {
+  method: http.HttpMethod
+  url: string
+  body: unknown
+}
+
+export function request(verb: Verb, path: string, options: ApiCallOptions, index = 0): void {
+  const opts = options ?? {}
+  const user = storedText('username')
+  const call = jsonCall(verb, path, opts, index)
+  if (call) {
+    sendJson(call.method, call.url, call.body, opts)
+    return
+  }
+  switch (verb) {
     case 'FORMDATAPOST': {
       const data = (opts.data ?? {}) as { url?: string; formdata?: Record<string, unknown> }
       if (data.url) {

@@ -1,7 +1,7 @@
 // The table of named service calls, merged from the endpoint files. A new endpoint file is one
 // import line and one entry of `endpointFiles`, both in file-name order (a test checks the list
 // against the folder).
-import { request, type ApiCallOptions, type ApiTable, type Endpoint } from './http'
+import { request, sendEarly, type ApiCallOptions, type ApiTable, type Endpoint, type SentCall } from './http'
 import appeal from './appeal'
 import appraisal from './appraisal'
 import approval from './approval'
@@ -69,3 +69,21 @@ export const $API = bind(
 ) as unknown as ApiTable<Definitions>
 
 export type ServiceTable = typeof $API
+
+/** A named call as a screen makes it: the name and its data. */
+export type EarlyCall = { [K in keyof Definitions]: [name: K, data?: unknown] }[keyof Definitions]
+
+/**
+ * Sends `calls` now, for the screen whose code is on the way: its same calls take these answers. Returns
+ * the calls as sent.
+ */
+export function askEarly(calls: readonly EarlyCall[]): SentCall[] {
+  const table = definitions as unknown as Record<string, Endpoint>
+  const sent: SentCall[] = []
+  for (const [name, data] of calls) {
+    const def = table[name]
+    const call = def && sendEarly(def.verb, def.path, data as Record<string, unknown> | undefined, def.index)
+    if (call) sent.push(call)
+  }
+  return sent
+}

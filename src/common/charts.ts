@@ -1,11 +1,11 @@
-// The chart library as the app uses it: only the core, the pie and bar charts, the grid for the bars'
-// axes and one renderer. Imported dynamically by the chart components, so it sits in a chunk of its own
-// that loads when a chart first mounts.
+// The chart library as the app uses it: only the core, the bar chart, the plain grid for its axes (no axis pointer) and one
+// renderer (the count rings are drawn without it). Imported dynamically by the bar chart, so it sits in a
+// chunk of its own that loads when a bar chart first mounts.
 import { init, use } from 'echarts/core'
-import { BarChart, PieChart } from 'echarts/charts'
-import { GridComponent } from 'echarts/components'
+import { BarChart } from 'echarts/charts'
+import { GridSimpleComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
-use([PieChart, BarChart, GridComponent, CanvasRenderer])
+use([BarChart, GridSimpleComponent, CanvasRenderer])
 
 export { init }

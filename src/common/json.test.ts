@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { usePageQuery } from '@/platform/page'
 import { hostStack, platform, testPage } from '@/testing'
-import { isList, isRecord, parseJson, readJson, recordsOf, routeRecord } from './json'
+import { isList, isRecord, parseJson, readJson, recordsOf } from './json'
+import { routeRecord } from './route-values'
 
 describe('JSON texts', () => {
   it.each<[string, unknown, unknown]>([

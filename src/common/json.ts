@@ -31,6 +31,3 @@ export const isList = (v: unknown): v is unknown[] => Array.isArray(v)
 export function recordsOf<T extends object>(list: readonly T[] | null | undefined): T[] {
   return Array.isArray(list) ? list.filter((e): e is T => isRecord(e)) : []
 }
-
-// the route's values are read by the one route reader
-export { routeChoice, routeRecord } from './route-values'

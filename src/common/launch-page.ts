@@ -1,5 +1,8 @@
 import { nextTick } from 'vue'
 import type { PageStack } from '@/platform/page-stack'
+import { askEarly } from '@/api'
+import { HOME_CALLS } from '@/pages/main/home-calls'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
 
 export const SIGN_IN_PAGE = '/pages/login/login'
@@ -14,9 +17,26 @@ export function openLaunchPage(stack: PageStack, deepLink?: string): Promise<voi
   return stack.start(deepLink)
 }
 
+/**
+ * With a stored sign-in and the home tab to draw, sends the home tab's calls now, ahead of its code
+ * (which index.html is fetching already): the tab takes their answers. They are stored too, so the next
+ * launch's script sends them before any of the app's code has arrived.
+ */
+export function sendLaunchCalls(deepLink?: string): void {
+  const username = getStorageSync('username')
+  const page = launchPageOf({ token: getStorageSync('token'), username })
+  if (page !== HOME_PAGE || (deepLink && deepLink.split('?')[0] !== HOME_PAGE)) return
+  setStorageSync(LAUNCH_CALLS, { user: username, calls: askEarly(HOME_CALLS) })
+}
+
+/** the storage key of the calls the launch script sends (build/first-screens.ts) */
+export const LAUNCH_CALLS = 'launchCalls'
+
+const HOME_PAGE = '/pages/main/main'
+
 /** The page a launch draws first, decided from the stored sign-in alone (as the restore decides it). */
 export function launchPageOf(stored: { token?: unknown; username?: unknown }): string {
-  return stored.token && stored.username ? '/pages/main/main' : SIGN_IN_PAGE
+  return stored.token && stored.username ? HOME_PAGE : SIGN_IN_PAGE
 }
 
 /**

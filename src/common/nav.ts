@@ -8,7 +8,7 @@ import { use } from '@/platform/registry'
 import type { Route, RouteUrl } from './pages'
 
 export { asRouteUrl, isRegistered, type Route, type RouteUrl } from './pages'
-export { getCurrentPages, hideTabBar, navigateBack, setNavigationBarTitle } from '@/platform/page-stack'
+export { getCurrentPages, hideTabBar, navigateBack } from '@/platform/page-stack'
 
 export interface RouteOptions extends NavCallbacks {
   url: RouteUrl

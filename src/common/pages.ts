@@ -238,7 +238,7 @@ const placeholder: PageLoader = () => import('./TabPlaceholder.vue')
 export function pageLoaders(): Record<string, PageLoader | undefined> {
   const loaders: Record<string, PageLoader | undefined> = {}
   for (const { route } of PAGES) {
-    // a feature package's pages come with their package
+    // a feature page loads through its package's table of pages
     const file = pageFiles[`..${route}.vue`] ?? featurePage(route)
     if (file) loaders[route] = file
     else if (route === APP_SETTINGS.entryPage || isTabPage(route)) loaders[route] = placeholder

@@ -1,7 +1,7 @@
 // A screen that goes back a moment after its save was told in a toast: the wait ends with the screen, and
 // the screen can ask whether it is on its way out (its busy mark stays until then) or already gone.
-import { onBeforeUnmount } from 'vue'
 import { navigateBack } from '@/common/nav'
+import { useScreenTimers } from './use-screen-timers'
 
 export interface BackAfter {
   /** back `delta` pages (one when left out) after `ms`; a wait already running is replaced */
@@ -15,26 +15,24 @@ export interface BackAfter {
 }
 
 export function useBackAfter(): BackAfter {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  let gone = false
-  onBeforeUnmount(() => {
-    gone = true
-    clearTimeout(timer)
-  })
+  const timers = useScreenTimers()
+  const wait = timers.slot()
+  // stays set once the wait is over, until the screen has gone
+  let leaving = false
   return {
     leave(ms, delta) {
-      clearTimeout(timer)
-      timer = setTimeout(() => void navigateBack(delta), ms)
+      leaving = true
+      wait.start(ms, () => void navigateBack(delta))
     },
     cancel() {
-      clearTimeout(timer)
-      timer = undefined
+      leaving = false
+      wait.cancel()
     },
     get leaving() {
-      return timer !== undefined
+      return leaving
     },
     get gone() {
-      return gone
+      return timers.gone
     },
   }
 }

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { ask, type Answer, type AskOptions, type DataOf, type ServiceName } from '@/api/answer'
 import type { Refresher } from '@/components/cv-refresh/types'
 import type { LoadingOverlay, LoadingShowOptions } from '@/components/q-loading/types'
-import { onReachBottom } from '@/platform/page'
+import { useEndOfList } from './use-end-of-list'
 import { joinPage, usePagedList, type PageFailure } from './use-paged-list'
 import { pageOf } from './workbench'
 
@@ -66,8 +66,14 @@ export interface ListScreenOptions<T, K extends ServiceName = ServiceName> {
   refusalFails?: boolean
   /** the page's pull-to-refresh strip (a template ref) */
   refresher?(): Refresher | null | undefined
-  /** the bottom reach asks for the next page only while this holds (a tabbed screen: the tab is shown) */
+  /** the end of the list asks for the next page only while this holds (a tabbed screen: the tab is shown) */
   active?(): boolean
+  /** the list's own scroll box (a template ref), where the rows do not scroll with the page */
+  scrollArea?(): HTMLElement | null | undefined
+  /** px before the end that count as reaching it, where the screen names one (default the platform's) */
+  endDistance?: number
+  /** after the user reached the end of the list, whether or not a page was asked */
+  reachedEnd?(): void
   /** after page `page` was drawn */
   loaded?(page: number): void
   /** after page `page` did not come (the page number and footer are given back) */
@@ -86,7 +92,7 @@ export interface ListScreen<T> {
   failedEmpty: boolean
   /** Loads from page 1 again (rows stay until the answer replaces them). */
   reload(): void
-  /** Asks for the next page, if there is one and none is on its way (the bottom reach calls it). */
+  /** Asks for the next page, if there is one and none is on its way (the end of the list, a tapped footer). */
   next(): void
   /** Drops the request in flight (its answer will be ignored). */
   drop(): void
@@ -134,6 +140,8 @@ export function useListScreen<T, K extends ServiceName = ServiceName>(
         list.failedEmpty = false
         opts.refresher?.()?.refreshSucceed()
         opts.loaded?.(page)
+        // an empty page ends the filling, whatever the total says
+        if (got.records.length) end.landed()
       },
       failed: (page, why) => {
         list.busy = false
@@ -188,8 +196,13 @@ export function useListScreen<T, K extends ServiceName = ServiceName>(
     },
   }) as ListScreen<T>
 
-  onReachBottom(() => {
-    if (opts.active?.() ?? true) list.next()
+  const end = useEndOfList({
+    more: () => hasMore && !pager.busy,
+    next: () => list.next(),
+    area: opts.scrollArea,
+    distance: opts.endDistance,
+    active: opts.active,
+    reachedEnd: opts.reachedEnd,
   })
 
   return list

@@ -1,12 +1,13 @@
 // The searched lists (the condition search over a list, such as the statistics search and the lodging
 // applications): the rows of the search last reported by the condition header, paged by the total, with the
 // hint below them and the page's overlay.
-import { onBeforeUnmount, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import type { Answer, AskOptions } from '@/api/answer'
 import type { LoadingOverlay, LoadingShowOptions } from '@/components/q-loading/types'
 import type { SearchOption, SearchRecord } from '@/components/q-search-new/types'
 import { showToast } from '@/platform/feedback'
 import { useListScreen, type MoreRule } from './use-list-screen'
+import { useScreenTimers } from './use-screen-timers'
 
 const SEARCH_DELAY = 500
 
@@ -43,7 +44,12 @@ export interface SearchListOptions {
   more?: MoreRule
   /** shown when a page answer holds no rows list */
   unusable?: string
+  /** after the user reached the end of the list, whether or not a page was asked */
+  reachedEnd?(): void
 }
+
+/** the searched lists ask for their next page 70 px before the end */
+export const SEARCH_END_DISTANCE = 70
 
 export function useSearchList<T>({
   overlay,
@@ -52,16 +58,18 @@ export function useSearchList<T>({
   pageSize,
   more,
   unusable,
+  reachedEnd,
 }: SearchListOptions) {
   /** the conditions last reported by the search header */
   let chosen: SearchRecord = {}
-  let searchTimer: ReturnType<typeof setTimeout> | undefined
-  onBeforeUnmount(() => clearTimeout(searchTimer))
+  const searchTimer = useScreenTimers().slot()
 
   const list = useListScreen<T>({
     fetch: (page, _size, options) => fetch(page, chosen, options),
     pageSize,
     more,
+    endDistance: SEARCH_END_DISTANCE,
+    reachedEnd,
     footer: { more: '更多数据', loading: '数据加载中', done: '没有更多数据' },
     overlay: () => overlay.value,
     overlayOnReload: overlayOptions ?? true,
@@ -81,13 +89,12 @@ export function useSearchList<T>({
   function onSearch(result?: SearchRecord) {
     // a copy: the header keeps editing its own record until the next report
     if (result) chosen = JSON.parse(JSON.stringify(result)) as SearchRecord
-    clearTimeout(searchTimer)
-    searchTimer = setTimeout(list.reload, SEARCH_DELAY)
+    searchTimer.start(SEARCH_DELAY, list.reload)
   }
 
   function onClear() {
     chosen = {}
-    clearTimeout(searchTimer)
+    searchTimer.cancel()
     list.reload()
   }
 

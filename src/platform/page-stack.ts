@@ -459,8 +459,6 @@ export const reLaunch = (opts: UrlOptions | string) => current().reLaunch(opts)
 export const switchTab = (opts: UrlOptions | string) => current().switchTab(opts)
 export const navigateBack = (opts?: BackOptions | number) => current().navigateBack(opts)
 export const getCurrentPages = () => current().getCurrentPages()
-export const setNavigationBarTitle = (opts: { title: string } | string) =>
-  current().setNavigationBarTitle(typeof opts === 'string' ? opts : opts.title)
 export const hideTabBar = () => current().hideTabBar()
 export const preloadPage = (route: string) => current().preload(route)
 /** The app is back in the foreground: the page on top runs its show again. */

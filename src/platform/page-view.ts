@@ -47,10 +47,10 @@ const PageFrame = defineComponent({
     stack: { type: Object as PropType<PageStack>, required: true },
   },
   setup(props) {
-    provide(PAGE_CONTEXT, { record: props.record, stack: props.stack })
+    const body = ref<HTMLElement | null>(null)
+    provide(PAGE_CONTEXT, { record: props.record, stack: props.stack, area: () => body.value })
     const rec = props.record
     const watcher = createBottomWatcher(() => props.stack.fire(rec, 'reachBottom'))
-    const body = ref<HTMLElement | null>(null)
     const onScroll = (e: Event) => {
       const el = e.currentTarget as HTMLElement
       props.stack.fire(rec, 'pageScroll', { scrollTop: el.scrollTop })

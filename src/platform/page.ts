@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, watchEffect, type InjectionKey } from 'vue'
 import type { HookName, PageRecord, PageStack } from './page-stack'
 import type { Query } from './route'
 import { use } from './registry'
@@ -6,6 +6,8 @@ import { use } from './registry'
 export interface PageContext {
   record: PageRecord
   stack: PageStack
+  /** the page's own scroll area, once drawn */
+  area?: () => HTMLElement | null
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -46,19 +48,21 @@ export const onUnload = (fn: () => void) => register('unload', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
 
-/** Replaces the navigation-bar title of the calling page (or, outside a page's set-up, of the top page). */
-export function setTitle(title: string): void {
+/**
+ * Replaces the navigation-bar title of the calling page (or, outside a page's set-up, of the top page).
+ * A title that comes with a later answer is given in set-up as a getter, which the bar then follows
+ * (undefined keeps the title shown): a late answer retitles its own page, never one opened on top.
+ */
+export function setTitle(title: string | (() => string | undefined)): void {
   const ctx = context()
-  if (ctx) ctx.record.title = String(title ?? '')
+  if (typeof title === 'function') {
+    if (!ctx) return
+    watchEffect(() => {
+      const t = title()
+      if (t !== undefined) ctx.record.title = String(t)
+    })
+  } else if (ctx) ctx.record.title = String(title ?? '')
   else use<PageStack>('pageStack').setNavigationBarTitle(title)
-}
-
-/** A title setter bound to the calling page, for answers that arrive after set-up. */
-export function usePageTitle(): (title: string) => void {
-  const ctx = context()
-  return (title) => {
-    if (ctx) ctx.record.title = String(title ?? '')
-  }
 }
 
 /** The route of the page the calling component belongs to. */
@@ -66,23 +70,25 @@ export function usePageRoute(): string {
   return context()?.record.route ?? ''
 }
 
+/** The scroll area of the page the calling component belongs to (null before it is drawn). */
+export function usePageScrollArea(): () => HTMLElement | null {
+  const ctx = context()
+  return () => ctx?.area?.() ?? null
+}
+
 /** The query of the page the calling component belongs to. */
 export function usePageQuery(): Query {
   return context()?.record.query ?? {}
 }
 
-/** The methods a host offers a component; each component declares its own host interface. */
-// any: a host method's arguments are whatever its component's interface says
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type HostMethods = Record<string, (...args: any[]) => unknown>
-
 /**
- * The named methods of the page a shared component sits on, typed by the component's host interface
- * `H` (the host page declares `defineExpose({...} satisfies H)`). With `depth` > 1 the host is found
- * among the component's ancestors: depth 1 is the direct parent component, 2 its parent, and so on.
- * Every host method is looked up when called; a missing method does nothing.
+ * The methods a component calls on its host: the component declares them as its host contract `H`
+ * (in its folder's types), and the host page declares `defineExpose({...} satisfies H)`, so a name
+ * missing on either side fails the type check. With `depth` > 1 the host is found among the
+ * component's ancestors: depth 1 is the direct parent component, 2 its parent, and so on.
+ * Every host method is looked up when called; a host that lacks it is a fault and throws.
  */
-export function usePageHost<H extends object = HostMethods>(depth?: number): H {
+export function usePageHost<H extends object>(depth?: number): H {
   const ctx = context()
   const inst = getCurrentInstance()
   const hostOf = (): Record<string, unknown> => {
@@ -99,7 +105,11 @@ export function usePageHost<H extends object = HostMethods>(depth?: number): H {
       get(_t, name: string) {
         return (...args: unknown[]) => {
           const fn = hostOf()[name]
-          return typeof fn === 'function' ? fn(...args) : undefined
+          // the type check keeps host and contract in step; a host that still lacks one is reported, and the
+          // tap does nothing (the app throws into no screen)
+          if (typeof fn !== 'function')
+            return void console.error(`[page] the host offers no ${String(name)}()`)
+          return fn(...args)
         }
       },
     },

@@ -1,17 +1,17 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
+import { useScreenTimers } from '../use-screen-timers'
 
 /** Whole seconds counted down to 0, one a second; it ends with the page. */
 export function useCountdown(onEnd?: () => void) {
   const seconds = ref(0)
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const timer = useScreenTimers().slot()
 
   function stop() {
-    clearTimeout(timer)
-    timer = undefined
+    timer.cancel()
   }
   function set(n: number) {
     seconds.value = n
-    if (n > 0) timer = setTimeout(() => set(n - 1), 1000)
+    if (n > 0) timer.start(1000, () => set(n - 1))
     else onEnd?.()
   }
   function start(from = 60) {
@@ -19,6 +19,5 @@ export function useCountdown(onEnd?: () => void) {
     set(from)
   }
 
-  onBeforeUnmount(stop)
   return { seconds, start, stop }
 }

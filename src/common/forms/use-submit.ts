@@ -1,5 +1,5 @@
 // What the sign-in and account forms do around a call: one at a time, and the answer told in a toast.
-import { ref } from 'vue'
+import { useBusy } from '@/common/use-busy'
 import type { ApiCall } from '@/api/http'
 import { showToast } from '@/platform/feedback'
 import { completeSignIn, failureMessage, isAccepted, refusalMessage, refusedText } from './sign-in'
@@ -41,16 +41,15 @@ export interface SubmitOptions {
 
 /** A busy mark from the call until its answer, whatever the outcome, so a second tap sends nothing. */
 export function useSubmit({ mask = false, quietFailure = false }: SubmitOptions = {}) {
-  const busy = ref(false)
+  const busy = useBusy()
 
   function send<D>(call: ApiCall<unknown, D>, data: D, answered: (answer: unknown) => void): void {
-    if (busy.value) return
-    busy.value = true
+    if (!busy.take()) return
     call({
       data,
       success: answered,
       fail: quietFailure ? () => {} : (err) => noticeFailure(err, mask),
-      complete: () => (busy.value = false),
+      complete: () => busy.release(),
     })
   }
 

@@ -131,7 +131,7 @@ describe('the two-column picker', () => {
       const [kind, text] = tap.split(':')
       await m.tap(kind === 'P' ? '.cv-condition-select__parent' : '.cv-condition-select__child', text)
     }
-    await m.tap('.cv-condition-select__ok')
+    await m.tap('[data-part="ok"]')
     expect(m.stored().slice(0, 2)).toEqual(stored)
     expect(m.calls).toEqual([['closed'], call])
     expect(m.t.wrapper.find('.cv-condition-select').exists()).toBe(false)
@@ -141,12 +141,12 @@ describe('the two-column picker', () => {
     const m = await mount({ [LEFT]: '301', [RIGHT]: '401' })
     await m.openTwo()
     await m.tap('.cv-condition-select__parent', '不限')
-    await m.tap('.cv-condition-select__ok')
+    await m.tap('[data-part="ok"]')
     expect(m.stored().slice(0, 2)).toEqual(['', ''])
     expect(m.calls.at(-1)).toEqual(['sel', 0])
   })
 
-  it.each(['.cv-condition-select__cancel', '.cv-condition-select__shade'])(
+  it.each(['[data-part="cancel"]', '[data-part="shade"]'])(
     '%s closes without writing; reopening marks only the stored major',
     async (sel) => {
       const m = await mount({ [LEFT]: '301', [RIGHT]: '401' })
@@ -174,12 +174,12 @@ describe('the one-line picker', () => {
     await m.openOne()
     expect(m.highlighted()).toEqual(['未入校'])
     await m.tap('.cv-condition-a-line__option', '已入校')
-    await m.tap('.cv-condition-a-line__shade')
+    await m.tap('[data-part="shade"]')
     expect(m.stored()[2]).toBe('101')
     await m.openOne()
     expect(m.highlighted()).toEqual(['未入校'])
     await m.tap('.cv-condition-a-line__option', '已入校')
-    await m.tap('.cv-condition-a-line__ok')
+    await m.tap('[data-part="ok"]')
     expect(m.stored()[2]).toBe('100')
     expect(m.calls).toEqual([['closed'], ['closed'], ['line', 1]])
   })
@@ -187,7 +187,7 @@ describe('the one-line picker', () => {
   it('a close while closed still tells the page', async () => {
     const m = await mount()
     await m.openOne()
-    await m.tap('.cv-condition-a-line__cancel')
+    await m.tap('[data-part="cancel"]')
     expect(m.calls).toEqual([['closed']])
   })
 })

@@ -256,6 +256,26 @@ describe('q-search-new', () => {
     expect(s.chip('status').text()).toBe('全部状态')
   })
 
+  it('every "picker" chip of a header shows the label at the one picked index', async () => {
+    const param = PARAM()
+    param.ordinaryModul!.push({
+      type: 'picker',
+      key: 'term',
+      placeholder: '全部学期',
+      options: [
+        { label: '全部学期', value: '' },
+        { label: '春季', value: 'SPRING' },
+        { label: '秋季', value: 'AUTUMN' },
+      ],
+    })
+    const s = await header(param)
+    await s.tapChip('status')
+    await s.click(s.byText('.van-picker-column__item', '已通过'))
+    await s.click(s.all('.van-picker__confirm')[0])
+    expect(s.searches).toEqual([{ status: 'PASS' }])
+    expect(s.chip('term').text()).toBe('秋季')
+  })
+
   it('a date range reaches back to the year 2000 and as far as the end of this year', async () => {
     const s = await header()
     await s.tapChip('applyTime')

@@ -61,7 +61,7 @@ describe('to-do tab', () => {
     })
     expect(m.storage.get('backlogType')).toBe('')
     expect(shownCards(m)).toHaveLength(4)
-    expect(m.top().find('.backlog__hint').text()).toBe('数据加载完成')
+    expect(m.top().find('[data-part="hint"]').text()).toBe('数据加载完成')
   })
 
   describe('coming back to the tab', () => {
@@ -255,7 +255,7 @@ describe('to-do tab', () => {
       if (pageReply) scripted.on(PAGE, pageReply)
       await visitAndReturn(m, () => undefined)
       const page = m.top().find('[data-queue-page="1"]')
-      expect(page.find('.backlog__empty').exists()).toBe(false)
+      expect(page.find('[data-part="empty"]').exists()).toBe(false)
       expect(page.find('.q-loading').isVisible()).toBe(true)
       expect(page.find('.q-loading').text()).toContain('重新加载')
     },
@@ -266,6 +266,6 @@ describe('to-do tab', () => {
     scripted.on(TYPES, ok([]))
     scripted.on(PAGE, ok({ records: [], total: 0 }))
     const m = await mountPage(TODO)
-    expect(m.top().find('[data-queue-page="1"] .backlog__empty').text()).toBe('暂无数据哦')
+    expect(m.top().find('[data-queue-page="1"] [data-part="empty"]').text()).toBe('暂无数据哦')
   })
 })

@@ -16,7 +16,7 @@ async function open(): Promise<MountedPage> {
   return m
 }
 
-const sendButton = (m: MountedPage) => m.top().find('.recover__send')
+const sendButton = (m: MountedPage) => m.top().find('[data-part="send"]')
 const confirm = (m: MountedPage) => m.top().find('.recover__submit')
 const short = (title: string) => ({ type: 'toast', title, icon: 'none', duration: 1500, mask: false })
 
@@ -69,10 +69,10 @@ describe('code request', () => {
       { type: 'toast', title: '验证码发送成功，请注意查收', icon: 'none', duration: 2000, mask: true },
     ])
     expect(sendButton(m).exists()).toBe(false)
-    expect(m.top().find('.recover__countdown').text()).toBe('60s')
+    expect(m.top().find('[data-part="countdown"]').text()).toBe('60s')
     await vi.advanceTimersByTimeAsync(59000)
     await m.settle()
-    expect(m.top().find('.recover__countdown').text()).toBe('1s')
+    expect(m.top().find('[data-part="countdown"]').text()).toBe('1s')
     await vi.advanceTimersByTimeAsync(1000)
     await m.settle()
     expect(sendButton(m).exists()).toBe(true)
@@ -109,7 +109,7 @@ describe('code request', () => {
     expect(sendButton(m).find('.busy').exists()).toBe(true)
     held.release()
     await m.settle()
-    expect(m.top().find('.recover__countdown').exists()).toBe(true)
+    expect(m.top().find('[data-part="countdown"]').exists()).toBe(true)
   })
 })
 

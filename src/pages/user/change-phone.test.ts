@@ -24,7 +24,7 @@ async function open(): Promise<MountedPage> {
   return m
 }
 
-const sendButton = (m: MountedPage) => m.top().find('.change-phone__send')
+const sendButton = (m: MountedPage) => m.top().find('[data-part="send"]')
 const confirm = (m: MountedPage) => m.top().find('.change-phone__submit')
 const short = (title: string) => ({ type: 'toast', title, icon: 'none', duration: 1500, mask: false })
 
@@ -60,10 +60,10 @@ describe('code request', () => {
     expect(toastCalls(m)).toEqual([
       { type: 'toast', title: '验证码发送成功，请注意查收', icon: 'none', duration: 2000, mask: true },
     ])
-    expect(m.top().find('.change-phone__countdown').text()).toBe('60s')
+    expect(m.top().find('[data-part="countdown"]').text()).toBe('60s')
     await vi.advanceTimersByTimeAsync(59000)
     await m.settle()
-    expect(m.top().find('.change-phone__countdown').text()).toBe('1s')
+    expect(m.top().find('[data-part="countdown"]').text()).toBe('1s')
     await vi.advanceTimersByTimeAsync(1000)
     await m.settle()
     expect(sendButton(m).exists()).toBe(true)

@@ -158,3 +158,29 @@ describe('web http against the stand-in gateway', () => {
     expect(resolveObjectURL(res.filePath)?.type).toBe('application/octet-stream')
   })
 })
+
+describe('an answer the launch script asked for', () => {
+  const held = globalThis as { __launchCalls?: Record<string, { at: number; answer: Promise<Response> }> }
+  const ask = (url: string, body?: unknown) =>
+    http.request({ method: body ? 'POST' : 'GET', url, headers: {}, body })
+
+  it('answers the same call once, as its own would; another call, or a late one, is sent', async () => {
+    gw.script({ method: 'GET', path: '/early', reply: { status: 200, body: { code: 10000, data: 1 } } })
+    const url = `${gw.url}/early?deviceType=APP`
+    held.__launchCalls = {
+      [`GET ${url} `]: { at: Date.now(), answer: fetch(url) },
+      [`POST ${url} {"a":1}`]: { at: Date.now() - 10_000, answer: fetch(url) },
+    }
+    await new Promise((ok) => setTimeout(ok, 50))
+    const sent = gw.requests().length
+    expect((await ask(url)).body).toEqual({ code: 10000, data: 1 })
+    expect(gw.requests()).toHaveLength(sent)
+    // taken once: the same call again goes out, as does one whose answer waited too long
+    await ask(url)
+    expect(gw.requests()).toHaveLength(sent + 1)
+    await ask(url, { a: 1 })
+    expect(gw.requests().length).toBeGreaterThan(sent + 1)
+    expect(held.__launchCalls).toEqual({})
+    delete held.__launchCalls
+  })
+})

@@ -61,16 +61,40 @@ function fileName(field: string, blob: Blob): string {
   return ext ? `${field}.${ext.replace(/^jpeg$/, 'jpg')}` : field
 }
 
+/** How long an answer the launch script asked for waits for the app's same call. */
+const LAUNCH_CALL_FOR_MS = 10_000
+
+/**
+ * The answer index.html's launch script asked for with this same call (method, URL and body), taken once;
+ * undefined when there is none, or it is too old.
+ */
+function launchCall(method: string, url: string, body: string | undefined): Promise<Response> | undefined {
+  const calls = (globalThis as { __launchCalls?: Record<string, { at: number; answer: Promise<Response> }> })
+    .__launchCalls
+  const key = `${method} ${url} ${body ?? ''}`
+  const sent = calls?.[key]
+  if (!calls || !sent) return undefined
+  delete calls[key]
+  return Date.now() - sent.at < LAUNCH_CALL_FOR_MS ? sent.answer : undefined
+}
+
+/** `answer`, or a failure once `signal` aborts. */
+function untilAborted<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise((ok, fail) => {
+    signal.addEventListener('abort', () => fail(new Error('aborted')))
+    answer.then(ok, fail)
+  })
+}
+
 export function createWebHttp(): HttpPort {
   return {
     request(req: HttpRequest): Promise<HttpResponse> {
       return withTimeout('request', req.timeout, async (signal) => {
-        const res = await fetch(req.url, {
-          method: req.method,
-          headers: req.headers,
-          body: req.body === undefined ? undefined : JSON.stringify(req.body),
-          signal,
-        })
+        const body = req.body === undefined ? undefined : JSON.stringify(req.body)
+        const early = launchCall(req.method, req.url, body)
+        const res = early
+          ? await untilAborted(early, signal)
+          : await fetch(req.url, { method: req.method, headers: req.headers, body, signal })
         const text = await res.text()
         return { status: res.status, headers: headersOf(res), ...responseBody(text) }
       })

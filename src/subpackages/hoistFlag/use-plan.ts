@@ -1,6 +1,7 @@
 // The running plan of a booking screen, looked up each time the screen shows; without one the screen
 // says so and goes back.
 import { ref } from 'vue'
+import { useBusy } from '@/common/use-busy'
 import { useAsk, type Answer } from '@/api/answer'
 import { showModal, showToast } from '@/platform/feedback'
 import { onShow } from '@/platform/page'
@@ -14,7 +15,7 @@ export function usePlan(
 ) {
   const ask = useAsk()
   const planId = ref<string | number | null>(null)
-  const busy = ref(false)
+  const busy = useBusy()
   const back = useBackAfter()
 
   const leave = () => back.leave(2000)
@@ -43,7 +44,7 @@ export function usePlan(
    */
   async function confirmAndSend(question: string, send: () => ReturnType<typeof ask>): Promise<boolean> {
     if (busy.value) return false
-    busy.value = true
+    busy.take()
     try {
       const r = await showModal({ title: '提示', content: question })
       if (!r.confirm) return false
@@ -52,7 +53,7 @@ export function usePlan(
       showToast({ title: a.message ?? '', icon: 'none', duration: 2000 })
       return a.status === 'ok'
     } finally {
-      busy.value = false
+      busy.release()
     }
   }
 

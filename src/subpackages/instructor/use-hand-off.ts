@@ -1,5 +1,5 @@
 // The group an archive editor was opened with; a route that does not read says so and goes back.
-import { routeRecord } from '@/common/json'
+import { routeRecord } from '@/common/route-values'
 import { usePageQuery } from '@/platform/page'
 import { isHandOff, type GroupHandOff } from './model'
 

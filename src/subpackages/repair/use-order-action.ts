@@ -1,30 +1,28 @@
 // One action on one order: sent once at a time, a refusal shown with the input kept, and after a success
 // the toast and the step back to the work list 1000 ms later (which reloads it).
-import { onBeforeUnmount, ref } from 'vue'
+import { useBusy } from '@/common/use-busy'
 import { useAsk, type DataOf, type ServiceName } from '@/api/answer'
 import { showToast, type ToastOptions } from '@/platform/feedback'
-import { navigateBack } from '@/common/nav'
+import { useBackAfter } from '@/common/use-back-after'
 
 const BACK_DELAY = 1000
 
 export function useOrderAction() {
   const ask = useAsk()
   /** set from the request until its answer; after a success until the screen is gone */
-  const busy = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
-  onBeforeUnmount(() => clearTimeout(timer))
+  const busy = useBusy()
+  const back = useBackAfter()
 
   async function send<K extends ServiceName>(name: K, data: DataOf<K>, done: ToastOptions): Promise<void> {
-    if (busy.value) return
-    busy.value = true
+    if (!busy.take()) return
     // a refusal's message is shown by the reader, a failure by the request layer
     const answer = await ask(name, data)
     if (answer.status !== 'ok') {
-      busy.value = false
+      busy.release()
       return
     }
     showToast(done)
-    timer = setTimeout(() => void navigateBack(1), BACK_DELAY)
+    back.leave(BACK_DELAY, 1)
   }
 
   return { busy, send }

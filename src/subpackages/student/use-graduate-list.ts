@@ -4,10 +4,9 @@ import { isRecordId } from '@/common/record-id'
 import { useListScreen } from '@/common/use-list-screen'
 import { overlayRef } from '@/components/q-loading/overlay-ref'
 import { showToast } from '@/platform/feedback'
-import { onReachBottom } from '@/platform/page'
 import { scanCode } from '@/platform/scanner'
 import { planGradeOptions } from './graduate-review'
-import { useLater } from './use-later'
+import { useScreenTimers } from '@/common/use-screen-timers'
 import { readTotalPage, useTotalFooter } from './use-total-footer'
 
 const PAGE_SIZE = 10
@@ -17,6 +16,8 @@ export interface GraduateListOptions<K extends ServiceName> {
   query(page: number, size: number): DataOf<K>
   /** the toast of an answer that holds no page */
   unusable: string
+  /** px before the end that ask for the next page (70, where the screen names no other) */
+  endDistance?: number
 }
 
 /**
@@ -32,12 +33,13 @@ export function useGraduateList<T, K extends ServiceName>(options: GraduateListO
     overlay: () => overlay.value,
     overlayOnReload: false,
     read: readTotalPage<T>,
+    endDistance: options.endDistance ?? 70,
+    reachedEnd: () => footer.reachedBottom(),
     failed: (_page, why) => {
       if (why === 'unusable') showToast({ title: options.unusable, icon: 'none', duration: 2000 })
     },
   })
   const footer = useTotalFooter(list, PAGE_SIZE)
-  onReachBottom(footer.reachedBottom)
 
   function reload() {
     list.drop()
@@ -63,7 +65,7 @@ export function useGradeFilter() {
  * is built from it) and the scanner opens again 2000 ms later, unless the screen is gone.
  */
 export function useIdScan(found: (id: string) => void) {
-  const later = useLater()
+  const { later } = useScreenTimers()
   let unloaded = false
   onBeforeUnmount(() => (unloaded = true))
   async function scan() {

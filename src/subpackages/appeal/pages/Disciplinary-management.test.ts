@@ -56,7 +56,7 @@ function script({ post = '辅导员', list = ok({ records: rows(1, 3), total: 3 
 
 const body = () => scripted.last(LIST)!.body as Record<string, unknown>
 const cards = (m: MountedPage) => m.top().findAll('.disciplinary-card__item')
-const hint = (m: MountedPage) => m.top().find('.punishments__hint').text()
+const hint = (m: MountedPage) => m.top().find('[data-part="hint"]').text()
 const title = (m: MountedPage) => m.stack.top()?.title
 
 describe('punishment list', () => {
@@ -204,7 +204,7 @@ describe('punishment list', () => {
     script({ list: ok(null) })
     const m = await mountPage(PAGE)
     expect(m.feedback.toasts()).toContain('未查询到学生信息！')
-    expect(m.top().find('.punishments__empty').text()).toBe('暂无数据哦')
+    expect(m.top().find('[data-part="empty"]').text()).toBe('暂无数据哦')
 
     scripted.reset()
     script({ list: { status: 500, body: { message: '服务异常' } } })

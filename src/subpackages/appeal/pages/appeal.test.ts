@@ -76,6 +76,16 @@ describe('appeal list', () => {
     })
   })
 
+  it('draws only the cards near the view of a long answer', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ ...appeal, id: String(10000 + i) }))
+    scripted.on(APPEALS, ok(many))
+    const m = await mountPage(LIST)
+    const cards = m.top().findAll('[data-appeal]')
+    expect(cards.length).toBeGreaterThan(0)
+    expect(cards.length).toBeLessThan(50)
+    expect(cards[0].attributes('data-appeal')).toBe('10000')
+  })
+
   it.each([
     ['empty', ok([]), ['处分申请为空']],
     ['failed', { status: 500, body: { message: '服务异常' } }, ['服务异常']],

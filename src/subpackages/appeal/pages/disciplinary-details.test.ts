@@ -51,10 +51,10 @@ const button = (m: MountedPage, text: string) =>
 const section = (m: MountedPage, title: string) => m.top().find(`[data-section="${title}"]`)
 const rowsOf = (m: MountedPage, title: string) =>
   section(m, title)
-    .findAll('.punishment__row')
+    .findAll('[data-part="row"]')
     .map((r) => [
-      r.find('.punishment__label').text(),
-      r.find('.punishment__value').exists() ? r.find('.punishment__value').text() : r.findAll('img').length,
+      r.find('[data-part="label"]').text(),
+      r.find('[data-part="value"]').exists() ? r.find('[data-part="value"]').text() : r.findAll('img').length,
     ])
 
 /** Taps the detail's action button named `text`. */

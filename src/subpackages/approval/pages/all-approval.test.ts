@@ -59,7 +59,7 @@ describe('approval statistics search', () => {
     expect(scripted.last('GET /approval/query-config/get/{processId}')!.params.processId).toBe('0')
     expect(body()).toEqual({ size: 10, current: 1 })
     expect(m.top().findAll('.record-card')).toHaveLength(3)
-    expect(m.top().find('.all-approval__hint').text()).toBe('没有更多数据')
+    expect(m.top().find('[data-part="hint"]').text()).toBe('没有更多数据')
   })
 
   it.each([
@@ -204,7 +204,7 @@ describe('approval statistics search', () => {
     await m.reachBottom()
     await m.reachBottom()
     expect(scripted.all(LIST).map((r) => bodyOf(r).current)).toEqual([1, 2])
-    expect(m.top().find('.all-approval__hint').text()).toBe('数据加载中')
+    expect(m.top().find('[data-part="hint"]').text()).toBe('数据加载中')
 
     // a new search supersedes the page still on its way
     scripted.on(LIST, ok({ records: stats(100, 2), total: 2 }))
@@ -254,8 +254,8 @@ describe('approval statistics search', () => {
   it('an empty list shows "暂无数据哦" and no hint', async () => {
     script(ok({ records: [], total: 0 }))
     const m = await mountPage(PAGE)
-    expect(m.top().find('.all-approval__empty').text()).toBe('暂无数据哦')
-    expect(m.top().find('.all-approval__hint').exists()).toBe(false)
+    expect(m.top().find('[data-part="empty"]').text()).toBe('暂无数据哦')
+    expect(m.top().find('[data-part="hint"]').exists()).toBe(false)
   })
 
   it('a card opens the read-only detail of its instance', async () => {

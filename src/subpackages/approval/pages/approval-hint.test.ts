@@ -9,7 +9,7 @@ const LIST = 'POST /backlog/backlog-info/page/TEA'
 const DETAIL = '/subpackages/approval/pages/details-new'
 
 const bodies = () => scripted.all(LIST).map((r) => r.body as Record<string, unknown>)
-const shown = (m: MountedPage) => m.top().find('.approval-hint__page:not([style*="display: none"])')
+const shown = (m: MountedPage) => m.top().find('[data-part="page"]:not([style*="display: none"])')
 const cards = (m: MountedPage) => shown(m).findAll('.card--todo')
 
 function script(list: unknown = ok({ records: rows(1, 3), total: 3 })) {
@@ -41,7 +41,7 @@ describe('approval data list', () => {
     ])
     expect(m.storage.get('backlogType')).toBe('')
     expect(cards(m)).toHaveLength(3)
-    expect(shown(m).find('.approval-hint__hint').text()).toBe('数据加载完成')
+    expect(shown(m).find('[data-part="hint"]').text()).toBe('数据加载完成')
 
     await m.top().find('[data-queue="4"]').trigger('click')
     await m.settle()
@@ -131,7 +131,7 @@ describe('approval data list', () => {
     signIn()
     script(ok({ records: rows(1, 10), total: 10 }))
     const m = await mountPage(PAGE)
-    expect(shown(m).find('.approval-hint__hint').exists()).toBe(false)
+    expect(shown(m).find('[data-part="hint"]').exists()).toBe(false)
     await m.reachBottom()
     expect(scripted.count(LIST)).toBe(1)
   })
@@ -142,7 +142,7 @@ describe('approval data list', () => {
     const m = await mountPage(PAGE)
     scripted.once(LIST, { status: 500, body: { code: 50000, message: '忙' } })
     await m.reachBottom()
-    expect(shown(m).find('.approval-hint__hint').exists()).toBe(false)
+    expect(shown(m).find('[data-part="hint"]').exists()).toBe(false)
     await m.reachBottom()
     expect(bodies().map((b) => b.current)).toEqual([1, 2, 2])
   })
@@ -182,7 +182,7 @@ describe('approval data list', () => {
     signIn()
     script()
     const m = await mountPage(PAGE)
-    await m.top().find('.approval-hint__input').setValue('张三')
+    await m.top().find('[data-part="input"]').setValue('张三')
     await m.top().find('.approval-hint__search').trigger('submit')
     await m.settle()
     await m.top().find('[data-queue="0"]').trigger('click')
@@ -224,7 +224,7 @@ describe('approval data list', () => {
       scripted.on(TYPES, typesReply)
       if (pageReply) scripted.on(LIST, pageReply)
       const m = await mountPage(PAGE, { approvalType: 'approval_qj' })
-      expect(shown(m).find('.approval-hint__empty').exists()).toBe(false)
+      expect(shown(m).find('[data-part="empty"]').exists()).toBe(false)
       const overlay = shown(m).find('.q-loading')
       expect(overlay.attributes('data-status')).toBe('fail')
       expect(overlay.text()).toContain('加载失败')
@@ -247,7 +247,7 @@ describe('approval data list', () => {
     scripted.on(LIST, { status: 500, body: { code: 50000, message: '服务异常' } })
     await m.top().find('[data-queue="0"]').trigger('click')
     await m.settle()
-    expect(shown(m).find('.approval-hint__empty').exists()).toBe(false)
+    expect(shown(m).find('[data-part="empty"]').exists()).toBe(false)
     expect(shown(m).find('.q-loading').attributes('data-status')).toBe('fail')
   })
 

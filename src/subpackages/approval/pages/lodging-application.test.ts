@@ -64,7 +64,7 @@ describe('off-campus lodging applications', () => {
     ])
     expect(m.top().findAll('.record-card')).toHaveLength(3)
     expect(m.top().find('[data-row="contract"]').text()).toBe('合同状态即将到期')
-    expect(m.top().find('.lodging-application__hint').text()).toBe('没有更多数据')
+    expect(m.top().find('[data-part="hint"]').text()).toBe('没有更多数据')
   })
 
   it.each([
@@ -154,7 +154,7 @@ describe('off-campus lodging applications', () => {
   it('pages while the total says so, asks a failed page again and stays at the end otherwise', async () => {
     script(ok({ records: applies(1, 10), total: 15 }))
     const m = await mountPage(PAGE)
-    expect(m.top().find('.lodging-application__hint').text()).toBe('更多数据')
+    expect(m.top().find('[data-part="hint"]').text()).toBe('更多数据')
     scripted.on(LIST, { status: 500, body: { code: 50000, message: '忙' } })
     await m.reachBottom()
     scripted.on(LIST, ok({ records: applies(11, 5), total: 15 }))
@@ -163,7 +163,7 @@ describe('off-campus lodging applications', () => {
     expect(m.top().findAll('.record-card')).toHaveLength(15)
     await m.reachBottom()
     expect(scripted.count(LIST)).toBe(3)
-    expect(m.top().find('.lodging-application__hint').text()).toBe('没有更多数据')
+    expect(m.top().find('[data-part="hint"]').text()).toBe('没有更多数据')
   })
 
   it('with exactly 10 the first bottom reach ends the list without a request', async () => {
@@ -171,7 +171,7 @@ describe('off-campus lodging applications', () => {
     const m = await mountPage(PAGE)
     await m.reachBottom()
     expect(scripted.count(LIST)).toBe(1)
-    expect(m.top().find('.lodging-application__hint').text()).toBe('没有更多数据')
+    expect(m.top().find('[data-part="hint"]').text()).toBe('没有更多数据')
   })
 
   it('drops the late answer of an older search', async () => {
@@ -227,6 +227,6 @@ describe('off-campus lodging applications', () => {
   it('an empty list shows "暂无数据哦"', async () => {
     script(ok({ records: [], total: 0 }))
     const m = await mountPage(PAGE)
-    expect(m.top().find('.lodging-application__empty').text()).toBe('暂无数据哦')
+    expect(m.top().find('[data-part="empty"]').text()).toBe('暂无数据哦')
   })
 })

@@ -67,6 +67,19 @@ describe('approval lists', () => {
     expect(ids(m)).toHaveLength(10)
   })
 
+  it('a tapped "查看更多" asks for the next page, as the end of the list does', async () => {
+    scripted.on(WAIT, (req) => ok({ records: bodyOf(req).current === 1 ? rows(1, 10) : rows(11, 3) }))
+    const m = await mountPage(PAGE)
+    await shown(m).find('.manage__more').trigger('click')
+    await m.settle()
+    expect(scripted.all(WAIT).map((r) => bodyOf(r).current)).toEqual([1, 2])
+    expect(ids(m)).toHaveLength(13)
+    expect(more(m)).toBe('已全部加载')
+    await shown(m).find('.manage__more').trigger('click')
+    await m.settle()
+    expect(scripted.count(WAIT)).toBe(2)
+  })
+
   it('a failed next page does not leave the tab loading, and the same page is asked again', async () => {
     scripted.on(WAIT, ok({ records: rows(1, 10) }))
     const m = await mountPage(PAGE)

@@ -1,7 +1,7 @@
 // The occupancy anomalies.
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, ok, platform, scripted, type MountedPage } from '@/testing'
+import { mountPage, ok, platform, scripted, scrollBox, type MountedPage } from '@/testing'
 
 const KNOWING = '/subpackages/dorm/pages/aKeyKnowing'
 const ANOMALIES = 'POST /dormv2/occupancyRela/page'
@@ -33,7 +33,7 @@ describe('occupancy anomalies', () => {
     const m = await open()
     await m.top().find('input').setValue('王')
     // the page does not scroll: the end of its list asks for the next page
-    await m.top().find('.a-key-knowing__list').trigger('scroll')
+    scrollBox(m.top().find('.a-key-knowing__list').element, { top: 400, height: 1000, client: 600 })
     await flushPromises()
     await m.reachBottom()
     await flushPromises()

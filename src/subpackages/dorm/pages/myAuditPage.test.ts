@@ -33,6 +33,23 @@ describe('queue', () => {
     expect(m.top().find('[data-pane="0"] .list-end').text()).toBe('查看更多')
   })
 
+  it('a tapped "查看更多" asks the next page; "已全部加载" asks nothing', async () => {
+    const m = await open()
+    const foot = () => m.top().find('[data-pane="0"] .list-end')
+    expect(foot().text()).toBe('查看更多')
+    await foot().trigger('click')
+    await flushPromises()
+    expect(scripted.all(PENDING).map(pageOf)).toEqual([1, 2])
+    expect(cards(m, 0)).toHaveLength(10)
+    scripted.on(PENDING, ok({ records: pendingRows(11, 2) }))
+    await foot().trigger('click')
+    await flushPromises()
+    expect(foot().text()).toBe('已全部加载')
+    await foot().trigger('click')
+    await flushPromises()
+    expect(scripted.all(PENDING).map(pageOf)).toEqual([1, 2, 3])
+  })
+
   it('the history tab asks 4 a page; a card opens the detail, a pending one the decision', async () => {
     const m = await open()
     await m.top().find('[data-queue="1"]').trigger('click')

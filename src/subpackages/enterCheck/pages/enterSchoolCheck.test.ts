@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { setSystemValues, systemValues } from '@/global/app-values'
 import { setStorageSync } from '@/platform/storage'
-import { bodyOf, mountPage, ok, platform, scripted, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, ok, platform, scripted, scrollBox, type MountedPage } from '@/testing'
 
 const FIRST = '/subpackages/enterCheck/pages/enterSchoolCheck'
 const SECOND = '/subpackages/enterCheck/pages/enterSchoolCheckFiveMonth'
@@ -96,14 +96,7 @@ describe('the enter-school answer lists', () => {
   it("the rows' own area asks for the next page at its end, once per arrival", async () => {
     const m = await mount(FIRST, rows(10))
     const area = m.top().find<HTMLElement>('.enter-list__rows').element
-    const scrollTo = (top: number) => {
-      Object.defineProperties(area, {
-        scrollTop: { value: top, configurable: true },
-        scrollHeight: { value: 1000, configurable: true },
-        clientHeight: { value: 400, configurable: true },
-      })
-      area.dispatchEvent(new Event('scroll'))
-    }
+    const scrollTo = (top: number) => scrollBox(area, { top, height: 1000, client: 400 })
     scripted.on(PAGE, ok({ answerPage: { records: rows(10, 10) } }))
     scrollTo(100)
     await m.settle()
@@ -142,7 +135,7 @@ describe('the enter-school answer lists', () => {
     await parents[1].trigger('click')
     await m.top().find('.cv-condition-select__child').trigger('click')
     scripted.once(PAGE, ok({ answerPage: { records: rows(1) } }))
-    await m.top().find('.cv-condition-select__ok').trigger('click')
+    await m.top().find('[data-part="ok"]').trigger('click')
     await m.settle()
     expect(body()).toMatchObject({ facultyId: 'F1', majorId: 'M1', current: 1 })
     expect(m.top().find('.enter-list__head.is-on').exists()).toBe(false)
@@ -150,7 +143,7 @@ describe('the enter-school answer lists', () => {
     await m.settle()
     await m.top().findAll('.cv-condition-a-line__option')[2].trigger('click')
     scripted.once(PAGE, ok({ answerPage: { records: [] } }))
-    await m.top().find('.cv-condition-a-line__ok').trigger('click')
+    await m.top().find('[data-part="ok"]').trigger('click')
     await m.settle()
     expect(body()).toMatchObject({ questionResults: [{ questionId: '205', result: '101' }] })
     expect(hint(m)).toBe('还没有数据哦')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, scripted, type ScriptedRequest } from '@/testing'
+import { mountPage, scripted, scrollBox, type ScriptedRequest } from '@/testing'
 import { ok, pick, refused, shown } from '../testing'
 
 const PAGE = '/subpackages/psyCounseling/pages/psychologicalIntervention'
@@ -36,7 +36,9 @@ async function search(m: Mounted, text: string) {
 }
 async function scrollList(m: Mounted) {
   const list = top(m).find('.psychological-intervention__students')
-  await list.trigger('scroll')
+  // each scroll goes from the top to the end, so every one enters the end zone
+  scrollBox(list.element, { top: 0, height: 1000, client: 600 })
+  scrollBox(list.element, { top: 400, height: 1000, client: 600 })
   await flushPromises()
 }
 /** a student chosen, a day picked */

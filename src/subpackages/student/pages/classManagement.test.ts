@@ -43,7 +43,7 @@ function script(total = 12, first: Record<string, unknown> = {}) {
 
 const body = () => scripted.last(LIST)!.body as Record<string, unknown>
 const cards = (m: MountedPage) => m.top().findAll('.class-card__item')
-const hint = (m: MountedPage) => m.top().find('.class-manage__hint').text()
+const hint = (m: MountedPage) => m.top().find('[data-part="hint"]').text()
 const del = (m: MountedPage, i = 0) => cards(m)[i].find('.class-card__btn--del').trigger('click')
 
 beforeEach(() => {

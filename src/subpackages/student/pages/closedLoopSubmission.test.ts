@@ -40,7 +40,7 @@ function script(total = 3) {
 }
 
 const lists = () => scripted.requests.filter((r) => `${r.method} ${r.path}` === LIST)
-const hint = (m: MountedPage) => m.top().find('.closed-loop__hint').text()
+const hint = (m: MountedPage) => m.top().find('[data-part="hint"]').text()
 
 beforeEach(() => {
   useFakeTimers(['setTimeout', 'clearTimeout', 'Date'], new Date(2026, 5, 1, 10))
@@ -183,7 +183,7 @@ describe('the safety report list', () => {
   it('a page answer without records keeps the rows and says so; an empty list says "暂无数据哦"', async () => {
     script(0)
     const m = await mountPage(PAGE)
-    expect(m.top().find('.closed-loop__empty').text()).toBe('暂无数据哦')
+    expect(m.top().find('[data-part="empty"]').text()).toBe('暂无数据哦')
     scriptList(3)
     searchHeader(m).vm.$emit('clear')
     await m.settle()

@@ -34,16 +34,16 @@ const figureRow = (m: MountedPage) =>
     .top()
     .findAll('.graduate-archives__figure')
     .map((f) => f.text())
-const hint = (m: MountedPage) => m.top().find('.graduate-archives__hint').text()
+const hint = (m: MountedPage) => m.top().find('[data-part="hint"]').text()
 const gradeItems = () =>
-  Array.from(document.body.querySelectorAll('.graduate-archives__grades .van-picker-column__item')).map((e) =>
+  Array.from(document.body.querySelectorAll('[data-part="grades"] .van-picker-column__item')).map((e) =>
     e.textContent?.trim(),
   )
 
 async function pickGrade(m: MountedPage, label: string) {
   await m.top().find('.graduate-archives__filter').trigger('click')
   await m.settle()
-  await pickOption(m, label, '.graduate-archives__grades')
+  await pickOption(m, label, '[data-part="grades"]')
 }
 
 describe('the review plans', () => {
@@ -88,7 +88,7 @@ describe('the review plans', () => {
     script()
     const m = await mountPage(PAGE)
     await pickGrade(m, '2024')
-    await m.top().find('.graduate-archives__input').setValue('  ')
+    await m.top().find('[data-part="input"]').setValue('  ')
     await m.top().find('form').trigger('submit')
     await m.settle()
     expect(scripted.last(PLANS)!.body).toEqual({ planName: '  ', size: 10, current: 1, classGrade: 2024 })
@@ -149,8 +149,8 @@ describe('the review plans', () => {
   it('shows "暂无数据哦" without plans and opens the creation screen', async () => {
     script(0, [])
     const m = await mountPage(PAGE)
-    expect(m.top().find('.graduate-archives__empty').text()).toBe('暂无数据哦')
-    expect(m.top().find('.graduate-archives__hint').exists()).toBe(false)
+    expect(m.top().find('[data-part="empty"]').text()).toBe('暂无数据哦')
+    expect(m.top().find('[data-part="hint"]').exists()).toBe(false)
     await m.top().find('.graduate-archives__create').trigger('click')
     expect(m.navigations).toEqual([
       { op: 'navigateTo', url: '/subpackages/student/pages/graduate/createPlan' },

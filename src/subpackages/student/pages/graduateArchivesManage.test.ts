@@ -31,7 +31,7 @@ function script(total: number) {
 }
 const open = () => mountPage(PAGE)
 const cards = (m: MountedPage) => m.top().findAll('.info-card__item')
-const hint = (m: MountedPage) => m.top().find('.archives-manage__hint').text()
+const hint = (m: MountedPage) => m.top().find('[data-part="hint"]').text()
 const bottom = async (m: MountedPage) => {
   await m.reachBottom()
   await m.settle()
@@ -80,15 +80,13 @@ describe('the re-reviewed graduates', () => {
     await m.top().find('.archives-manage__filter').trigger('click')
     await m.settle()
     const options = Array.from(
-      document.body.querySelectorAll('.archives-manage__grades .van-picker-column__item'),
+      document.body.querySelectorAll('[data-part="grades"] .van-picker-column__item'),
     ).map((e) => e.textContent?.trim())
     expect(options).toEqual(['全部', ...Array.from({ length: 10 }, (_v, i) => String(2027 - i))])
-    const pick = document.body.querySelectorAll<HTMLElement>(
-      '.archives-manage__grades .van-picker-column__item',
-    )
+    const pick = document.body.querySelectorAll<HTMLElement>('[data-part="grades"] .van-picker-column__item')
     pick[9].click()
     await m.settle()
-    document.body.querySelector<HTMLElement>('.archives-manage__grades .van-picker__confirm')!.click()
+    document.body.querySelector<HTMLElement>('[data-part="grades"] .van-picker__confirm')!.click()
     await m.settle()
     expect(scripted.last(LIST)!.body).toEqual({
       size: 10,
@@ -97,7 +95,7 @@ describe('the re-reviewed graduates', () => {
       classGrade: 2019,
     })
     expect(cards(m)).toHaveLength(10)
-    await m.top().find('.archives-manage__input').setValue('学生2')
+    await m.top().find('[data-part="input"]').setValue('学生2')
     await m.top().find('form').trigger('submit')
     await m.settle()
     expect(scripted.last(LIST)!.body).toEqual({

@@ -88,7 +88,7 @@ function script(total = 7) {
 const param = (m: MountedPage) => searchHeader(m).props('searchParam') as Required<SearchParam>
 const body = () => scripted.last(LIST)!.body as Record<string, unknown>
 const cards = (m: MountedPage) => m.top().findAll('.student-card__item')
-const hint = (m: MountedPage) => m.top().find('.student-manage__hint').text()
+const hint = (m: MountedPage) => m.top().find('[data-part="hint"]').text()
 
 async function report(m: MountedPage, record: Record<string, unknown>) {
   searchHeader(m).vm.$emit('search', record)

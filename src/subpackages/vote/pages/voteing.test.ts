@@ -1,7 +1,16 @@
 // The candidate list.
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { bodyOf, mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
+import {
+  bodyOf,
+  mountPage,
+  ok,
+  refused,
+  scripted,
+  scrollBox,
+  useFakeTimers,
+  type MountedPage,
+} from '@/testing'
 import { INLET, LIST, BLURB, PAGE, VOTE, person, routes } from '../testing'
 
 const pageOf = (page: number, total = 25) =>
@@ -23,6 +32,14 @@ async function openList(total = 25) {
   return m
 }
 
+/** A finger's scroll of the candidates' box from its top to its end. */
+async function scrollToEnd(m: MountedPage) {
+  const box = m.top().find('.voteing__list').element
+  scrollBox(box, { top: 0, height: 1200, client: 500 })
+  scrollBox(box, { top: 700, height: 1200, client: 500 })
+  await flushPromises()
+}
+
 describe('candidate list', () => {
   it('asks page 1 of the category, pages by total, and a search asks page 1 with the name', async () => {
     const m = await openList()
@@ -34,13 +51,11 @@ describe('candidate list', () => {
       personName: '',
       integerType: 2,
     })
-    await m.reachBottom()
-    await flushPromises()
-    await m.reachBottom()
-    await flushPromises()
+    // the rows scroll in their own box: its end asks
+    await scrollToEnd(m)
+    await scrollToEnd(m)
     expect(names(m)).toHaveLength(25)
-    await m.reachBottom()
-    await flushPromises()
+    await scrollToEnd(m)
     expect(scripted.count(PAGE)).toBe(3)
     await m.top().find('input[type="search"]').setValue('王')
     await m.top().find('form').trigger('submit')

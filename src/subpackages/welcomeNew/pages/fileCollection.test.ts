@@ -44,8 +44,8 @@ describe('archive collection', () => {
     await m.reachBottom()
     await m.settle()
     expect(cards(m)).toHaveLength(20)
-    await m.top().find('.archives__box').setValue('新生3')
-    await m.top().find('.archives__go').trigger('click')
+    await m.top().find('[data-part="box"]').setValue('新生3')
+    await m.top().find('[data-part="go"]').trigger('click')
     await m.settle()
     expect(bodyOf(scripted.last(FIND))).toEqual({ grade: '2026', size: 10, current: 1, keywords: '新生3' })
   })
@@ -64,7 +64,7 @@ describe('archive collection', () => {
     })
     const m = await mountPage(PAGE)
     await m.settle()
-    expect(m.top().find('.archives__reload').exists()).toBe(true)
+    expect(m.top().find('[data-part="reload"]').exists()).toBe(true)
   })
 
   it('the filters mark choices, keep them on "取消" and send nothing', async () => {

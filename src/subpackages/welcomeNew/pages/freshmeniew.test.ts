@@ -25,10 +25,10 @@ function script(count = 23) {
   })
 }
 const cards = (m: MountedPage) => m.top().findAll('.freshmen__card')
-const hint = (m: MountedPage) => m.top().findAll('.freshmen__hint').at(-1)!.text()
+const hint = (m: MountedPage) => m.top().findAll('[data-part="hint"]').at(-1)!.text()
 async function search(m: MountedPage, text: string) {
-  await m.top().find('.freshmen__box').setValue(text)
-  await m.top().find('.freshmen__go').trigger('click')
+  await m.top().find('[data-part="box"]').setValue(text)
+  await m.top().find('[data-part="go"]').trigger('click')
   await m.settle()
 }
 
@@ -59,9 +59,9 @@ describe('the freshman list', () => {
     script(40)
     const m = await mountPage(LIST)
     await m.settle()
-    await m.top().find('.freshmen__box').setValue('新生3')
+    await m.top().find('[data-part="box"]').setValue('新生3')
     expect(scripted.count(FIND)).toBe(1)
-    await m.top().find('.freshmen__go').trigger('click')
+    await m.top().find('[data-part="go"]').trigger('click')
     await m.settle()
     expect(cards(m).map((c) => c.find('.freshmen__name').text())).toEqual([
       '姓名：新生3',
@@ -78,7 +78,7 @@ describe('the freshman list', () => {
     await search(m, '新生2')
     expect(hint(m)).toBe('正在加载中...')
     await search(m, '无此人')
-    expect(m.top().find('.freshmen__hint').text()).toBe('暂无数据')
+    expect(m.top().find('[data-part="hint"]').text()).toBe('暂无数据')
     await search(m, '新生7')
     expect(hint(m)).toBe('已全部加载')
     await cards(m)[0].trigger('click')
@@ -90,6 +90,6 @@ describe('the freshman list', () => {
   it('without a stored grade nothing is asked and the list is empty', async () => {
     const m = await mountPage(LIST)
     expect(scripted.requests).toEqual([])
-    expect(m.top().find('.freshmen__hint').text()).toBe('暂无数据')
+    expect(m.top().find('[data-part="hint"]').text()).toBe('暂无数据')
   })
 })

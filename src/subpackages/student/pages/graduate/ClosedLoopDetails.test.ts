@@ -48,12 +48,12 @@ const value = (m: MountedPage, label: string) => line(m, label).find('.closed-lo
 const buttons = (m: MountedPage) =>
   m
     .top()
-    .findAll('.closed-loop-details__foot button')
+    .findAll('[data-part="foot"] button')
     .map((b) => b.text())
 const button = (m: MountedPage, text: string) =>
   m
     .top()
-    .findAll('.closed-loop-details__foot button')
+    .findAll('[data-part="foot"] button')
     .find((b) => b.text() === text)!
 const headings = (m: MountedPage) =>
   m

@@ -40,7 +40,7 @@ function script() {
   scripted.on(EDIT, ok())
 }
 
-const value = (m: MountedPage, name: string) => row(m, name).find('.class-form__value').text()
+const value = (m: MountedPage, name: string) => row(m, name).find('[data-part="value"]').text()
 
 async function choose(m: MountedPage, name: string, index: number) {
   await row(m, name).trigger('click')
@@ -50,7 +50,7 @@ async function choose(m: MountedPage, name: string, index: number) {
 }
 
 async function tap(m: MountedPage) {
-  await m.top().find('.class-form__submit').trigger('click')
+  await m.top().find('[data-part="submit"]').trigger('click')
   await m.settle()
 }
 
@@ -165,7 +165,7 @@ describe('class form, edit', () => {
     expect(row(m, 'faculty').exists()).toBe(false)
     expect(row(m, 'major').exists()).toBe(false)
     expect([value(m, 'grade'), value(m, 'counsellor')]).toEqual([String(YEAR - 1), '吴辅导'])
-    expect(m.top().find('.class-form__submit').text()).toBe('修改')
+    expect(m.top().find('[data-part="submit"]').text()).toBe('修改')
     await m.top().find('input[name="classSort"]').setValue('')
     await tap(m)
     expect(scripted.last(EDIT)!.body).toEqual({

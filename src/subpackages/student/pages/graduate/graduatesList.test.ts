@@ -30,7 +30,7 @@ function script(total = 3) {
   })
 }
 const open = () => mountPage(PAGE, { planId: PLAN })
-const hint = (m: MountedPage) => m.top().find('.graduates-list__hint').text()
+const hint = (m: MountedPage) => m.top().find('[data-part="hint"]').text()
 const cells = (m: MountedPage, i = 0) =>
   m
     .top()
@@ -62,7 +62,7 @@ describe('the graduates of a plan', () => {
     const m = await open()
     await m.reachBottom()
     await m.settle()
-    await m.top().find('.graduates-list__input').setValue('  ')
+    await m.top().find('[data-part="input"]').setValue('  ')
     await m.top().find('form').trigger('submit')
     await m.settle()
     expect(scripted.last(LIST)!.body).toEqual({
@@ -113,7 +113,7 @@ describe('the graduates of a plan', () => {
     expect(m.feedback.calls.at(-1)).toMatchObject({ title: '未查询到学生信息！', duration: 2000 })
     scripted.once(LIST, ok({ records: [], total: 0 }))
     await tab(m, 2)
-    expect(m.top().find('.graduates-list__empty').text()).toBe('暂无数据哦')
+    expect(m.top().find('[data-part="empty"]').text()).toBe('暂无数据哦')
   })
 
   it.each([

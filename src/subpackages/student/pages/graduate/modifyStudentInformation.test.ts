@@ -97,7 +97,7 @@ function script(record: Record<string, unknown> = RECORD, dorm: unknown = ok(DOR
   scripted.on(SAVE, ok())
 }
 
-const value = (m: MountedPage, name: string) => row(m, name).find('.edit-student__value').text()
+const value = (m: MountedPage, name: string) => row(m, name).find('[data-part="value"]').text()
 const sent = () => bodyOf(scripted.last(SAVE))
 
 async function choose(m: MountedPage, name: string, index: number) {
@@ -116,7 +116,7 @@ async function cascade(m: MountedPage, name: string, path: [string, string][]) {
 }
 
 async function submit(m: MountedPage) {
-  await m.top().find('.edit-student__submit').trigger('click')
+  await m.top().find('[data-part="submit"]').trigger('click')
   await m.settle()
 }
 

@@ -1,4 +1,4 @@
-// Loads the chart library once, on the first chart that mounts; a chart that cannot be drawn (no canvas)
+// Loads the chart library once, on the first bar chart that mounts; a chart that cannot be drawn (no canvas)
 // leaves its placeholder.
 import type { EChartsCoreOption, EChartsType } from 'echarts/core'
 

@@ -1,0 +1,1 @@
+export { default as AuditControls } from './audit-controls.vue'

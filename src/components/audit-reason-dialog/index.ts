@@ -1,0 +1,1 @@
+export { default as AuditReasonDialog } from './audit-reason-dialog.vue'

@@ -1,0 +1,2 @@
+export { default as ConsultInbox } from './consult-inbox.vue'
+export type * from './types'

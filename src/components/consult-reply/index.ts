@@ -1,0 +1,2 @@
+export { default as ConsultReply } from './consult-reply.vue'
+export type * from './types'

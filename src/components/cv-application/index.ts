@@ -1,0 +1,1 @@
+export { default as CvApplication } from './cv-application.vue'

@@ -1,0 +1,2 @@
+export { default as CvConditionSelectALine } from './cv-condition-select-a-line.vue'
+export type * from './types'

@@ -1,0 +1,2 @@
+export { default as CvConditionSelect } from './cv-condition-select.vue'
+export type * from './types'

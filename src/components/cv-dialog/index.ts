@@ -1,0 +1,2 @@
+export { default as CvDialog } from './cv-dialog.vue'
+export type * from './types'

@@ -1,0 +1,2 @@
+export { default as CvFunctionChunk } from './cv-function-chunk.vue'
+export type * from './types'

@@ -1,0 +1,2 @@
+export { default as CvLoading } from './cv-loading.vue'
+export type * from './types'

@@ -1,0 +1,1 @@
+export { default as CvRate } from './cv-rate.vue'

@@ -1,0 +1,2 @@
+export { default as CvRefresh } from './cv-refresh.vue'
+export type * from './types'

@@ -1,0 +1,1 @@
+export { default as CvRingChart } from './cv-ring-chart.vue'

@@ -1,0 +1,1 @@
+export { default as CvSwitch } from './cv-switch.vue'

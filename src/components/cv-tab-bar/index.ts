@@ -1,0 +1,1 @@
+export { default as CvTabBar } from './cv-tab-bar.vue'

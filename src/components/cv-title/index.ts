@@ -1,0 +1,1 @@
+export { default as CvTitle } from './cv-title.vue'

@@ -1,0 +1,2 @@
+export { default as FormRow } from './form-row.vue'
+export type * from './types'

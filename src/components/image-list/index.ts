@@ -1,0 +1,1 @@
+export { default as ImageList } from './image-list.vue'

@@ -1,0 +1,1 @@
+export { default as PhoneCodeRows } from './phone-code-rows.vue'

@@ -1,0 +1,2 @@
+export { default as PickerField } from './picker-field.vue'
+export type * from './types'

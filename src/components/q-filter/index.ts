@@ -1,0 +1,2 @@
+export { default as QFilter } from './q-filter.vue'
+export type * from './types'

@@ -1,0 +1,2 @@
+export { default as QLoading } from './q-loading.vue'
+export type * from './types'

@@ -1,0 +1,2 @@
+export { default as QScrollView } from './q-scroll-view.vue'
+export type * from './types'

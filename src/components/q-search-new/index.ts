@@ -1,0 +1,2 @@
+export { default as QSearchNew } from './q-search-new.vue'
+export type * from './types'

@@ -1,0 +1,1 @@
+export { default as QSearch } from './q-search.vue'

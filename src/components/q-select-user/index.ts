@@ -1,0 +1,2 @@
+export { default as QSelectUser } from './q-select-user.vue'
+export type * from './types'

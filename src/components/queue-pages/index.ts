@@ -1,0 +1,1 @@
+export { default as QueuePages } from './queue-pages.vue'

@@ -1,0 +1,1 @@
+export { default as QueueSearch } from './queue-search.vue'

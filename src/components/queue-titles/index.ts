@@ -1,0 +1,1 @@
+export { default as QueueTitles } from './queue-titles.vue'

@@ -1,0 +1,2 @@
+export { default as RecordCard } from './record-card.vue'
+export type { RecordRow } from './record-card.vue'

@@ -1,0 +1,2 @@
+export { default as ScreenType } from './screen-type.vue'
+export type * from './types'

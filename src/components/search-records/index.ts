@@ -1,0 +1,1 @@
+export { default as SearchRecords } from './search-records.vue'

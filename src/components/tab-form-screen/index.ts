@@ -1,0 +1,1 @@
+export { default as TabFormScreen } from './tab-form-screen.vue'

@@ -1,0 +1,1 @@
+export { default as TabTopBar } from './tab-top-bar.vue'

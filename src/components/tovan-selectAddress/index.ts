@@ -1,0 +1,2 @@
+export { default as TovanSelectAddress } from './tovan-selectAddress.vue'
+export type * from './types'

@@ -1,0 +1,1 @@
+export { default as WindowedRows } from './windowed-rows.vue'
