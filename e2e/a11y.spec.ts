@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright'
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { openSignIn, onRoute, visible } from './support/app'
-import { openSignedIn, resetStandIn } from './support/stand-in'
+import { openSignedIn } from './support/stand-in'
+import { expect, test } from './support/test'
 
 // The screens' colours are the system's own look; every other serious or critical finding is a fault.
 const KEPT_COLOURS = ['color-contrast']
@@ -72,10 +73,6 @@ async function seedCampus(page: Page) {
     put('collegename', 'Ardenholm大学')
   })
 }
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
 
 test('the sign-in page: axe finds nothing serious, and every tap is reachable', async ({ page }) => {
   const login = await openSignIn(page)

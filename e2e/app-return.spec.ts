@@ -1,12 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, requests, resetStandIn } from './support/stand-in'
+import type { Page } from '@playwright/test'
+import { requests } from './support/stand-in'
 import { visible } from './support/app'
+import { expect, openOfficeEntry, test } from './support/test'
 
 const RECORD = '/subpackages/psyCounseling/pages/schedulingRecord'
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
 
 /** The app goes to the background and comes back, as the browser reports it. */
 async function backgroundAndBack(page: Page) {
@@ -21,8 +18,7 @@ async function backgroundAndBack(page: Page) {
 test('排班记录: back from the background, a picked month goes back to the current month', async ({
   page,
 }) => {
-  await openSignedIn(page, '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: '排班记录' }).click()
+  await openOfficeEntry(page, '排班记录')
   const screen = visible(page)
   await expect(screen).toHaveAttribute('data-route', RECORD)
   const now = new Date()

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { toast, visible } from './support/app'
-import { openSignedIn, requests, resetStandIn, script } from './support/stand-in'
+import { requests, script } from './support/stand-in'
+import { expect, openOfficeEntry, test } from './support/test'
 
 const LIST = '/subpackages/appeal/pages/Disciplinary-management'
 const FORM = '/subpackages/appeal/pages/AddDisciplinary'
@@ -12,16 +13,11 @@ const PHOTO = Buffer.from(
   'base64',
 )
 
-test.beforeEach(async () => {
-  await resetStandIn()
-})
-
 /** The ordinary role: the post the list reads is not the office's. */
 async function asCounsellor(page: Page) {
   const post = { status: 200, body: { code: 10000, message: 'success', data: { post: '辅导员' } } }
   await script({ method: 'GET', path: '/backlog/notice_person/getGuid', reply: post, times: 10 })
-  await openSignedIn(page, '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: '处分管理' }).click()
+  await openOfficeEntry(page, '处分管理')
   await expect(visible(page)).toHaveAttribute('data-route', LIST)
 }
 
@@ -89,8 +85,7 @@ test('a counsellor applies for the release of a confirmed punishment', async ({ 
 })
 
 test('the office rejects an appeal with a reason', async ({ page }) => {
-  await openSignedIn(page, '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: '处分申诉' }).click()
+  await openOfficeEntry(page, '处分申诉')
   const list = visible(page)
   await expect(list).toHaveAttribute('data-route', APPEALS)
   const card = list.locator('[data-appeal="8002"]')

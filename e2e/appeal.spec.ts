@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { toast, visible } from './support/app'
-import { openSignedIn, requests, resetStandIn, script } from './support/stand-in'
+import { openSignedIn, requests, script } from './support/stand-in'
+import { expect, openOfficeEntry, test } from './support/test'
 
 const LIST = '/subpackages/appeal/pages/Disciplinary-management'
 const DETAIL = '/subpackages/appeal/pages/disciplinary-details'
@@ -8,10 +9,6 @@ const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 )
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
 
 async function upload(page: Page, slot: ReturnType<Page['locator']>, name: string) {
   const chooser = page.waitForEvent('filechooser')
@@ -29,8 +26,7 @@ async function upload(page: Page, slot: ReturnType<Page['locator']>, name: strin
 }
 
 test('the office hands in a decision book and the list shows "已返决定书"', async ({ page }) => {
-  await openSignedIn(page, '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: '处分管理' }).click()
+  await openOfficeEntry(page, '处分管理')
   const list = visible(page)
   await expect(list).toHaveAttribute('data-route', LIST)
   await expect(page.locator('.q-navbar__title:visible')).toHaveText('处分统计')
@@ -75,8 +71,7 @@ test("an approval form downloads from the detail's link", async ({ page }) => {
 test('a counsellor withdraws an application and deletes a draft', async ({ page }) => {
   const post = { status: 200, body: { code: 10000, message: 'success', data: { post: '辅导员' } } }
   await script({ method: 'GET', path: '/backlog/notice_person/getGuid', reply: post, times: 5 })
-  await openSignedIn(page, '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: '处分管理' }).click()
+  await openOfficeEntry(page, '处分管理')
   const list = visible(page)
   await expect(page.locator('.q-navbar__title:visible')).toHaveText('处分管理')
   await expect(list.locator('.punishments__register')).toBeVisible()

@@ -1,12 +1,8 @@
-import { expect, test } from '@playwright/test'
-import { openSignedIn, requests, resetStandIn, script } from './support/stand-in'
+import { openSignedIn, requests, script } from './support/stand-in'
 import { visible } from './support/app'
+import { expect, openOfficeEntry, test } from './support/test'
 
 const STATS = '/subpackages/approval/pages/all-approval'
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
 
 /** The office tab's menu, holding the statistics search as a function of its first group. */
 async function scriptMenu() {
@@ -48,10 +44,7 @@ test('from the office tab into the statistics search, a condition, a card and th
   page,
 }) => {
   await scriptMenu()
-  await openSignedIn(page, '/pages/office/office')
-  const office = visible(page)
-  await expect(office).toHaveAttribute('data-route', '/pages/office/office')
-  await office.locator('.function-chunk__cell', { hasText: '审批统计' }).click()
+  await openOfficeEntry(page, '审批统计')
 
   const stats = visible(page)
   await expect(stats).toHaveAttribute('data-route', STATS)

@@ -1,14 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
-import { requests, resetStandIn } from './support/stand-in'
+import type { Page } from '@playwright/test'
+import { requests } from './support/stand-in'
 import { signIn, visible } from './support/app'
+import { expect, test } from './support/test'
 
 const DETAIL = '/subpackages/approval/pages/details-new'
 const SUBMIT = '/subpackages/approval/pages/submit'
 const TODO = '/pages/backlog/backlog'
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
 
 /** Signs in, opens "待办" on a queue and taps the card of an applicant's to-do. */
 async function openTodo(page: Page, card: string, queue = '我的待办') {

@@ -1,14 +1,13 @@
-import { expect, test } from '@playwright/test'
 import { INSIDE_WGS84 } from '../gateway/fixtures/attendance.mjs'
-import { openSignedIn, requests, resetStandIn, script } from './support/stand-in'
+import { openSignedIn, requests, script } from './support/stand-in'
 import { toast, visible } from './support/app'
+import { expect, openOfficeEntry, tapOfficeEntry, test } from './support/test'
 
 const CLOCK_IN = '/subpackages/attendance/pages/clock-in'
 
 test.use({ permissions: ['geolocation'], geolocation: INSIDE_WGS84 })
 
 test.beforeEach(async ({ page }) => {
-  await resetStandIn()
   // Chromium's emulated position leaves the screen's second ask (the one right after the
   // permission ask) unanswered, so the browser answers every ask with the same position
   await page.addInitScript((at) => {
@@ -26,8 +25,7 @@ test('clocking in on time from the office tab fills the start card', async ({ pa
   morning.setHours(8, 30, 0, 0)
   await page.clock.setSystemTime(morning)
 
-  await openSignedIn(page, '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: '考勤打卡' }).click()
+  await openOfficeEntry(page, '考勤打卡')
   const screen = visible(page)
   await expect(screen).toHaveAttribute('data-route', CLOCK_IN)
 
@@ -59,7 +57,7 @@ test("a fix before the day's record: the stand-in's map service names the place,
   await openSignedIn(page, '/pages/office/office')
   // the ordinary record, late: the position is tested before there are places to be in
   await script({ method: 'GET', path: '/attendance/attendanceRecord/userId', reply: 'slow', delayMs: 2500 })
-  await visible(page).locator('.function-chunk__cell', { hasText: '考勤打卡' }).click()
+  await tapOfficeEntry(page, '考勤打卡')
   const screen = visible(page)
   await expect(screen).toHaveAttribute('data-route', CLOCK_IN)
   await expect(screen.locator('.clock-in__where')).toContainText('北京市东城区东华门街道示例路1号')

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test'
-import { openSignedIn, requests, resetStandIn } from './support/stand-in'
-import { onRoute, toast, visible } from './support/app'
+import { requests } from './support/stand-in'
+import { onRoute, toast } from './support/app'
+import { expect, openOfficeEntry, test } from './support/test'
 
 const LIST = '/subpackages/student/pages/closedLoopSubmission'
 const FORM = '/subpackages/student/pages/graduate/AddClosedLoopDetails'
@@ -12,17 +12,10 @@ const PHOTO = Buffer.from(
   'base64',
 )
 
-test.beforeEach(async () => {
-  await resetStandIn()
-})
-
 test('a safety report: filed from "闭环报送" with a class and an image, listed as "申请中", opened and deleted', async ({
   page,
 }) => {
-  await openSignedIn(page, '/pages/office/office')
-  await onRoute(page, '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: '闭环报送' }).click()
-  const list = await onRoute(page, LIST)
+  const list = await openOfficeEntry(page, '闭环报送', LIST)
   await expect(list.locator('.record-card')).toHaveCount(10)
   await expect(list.locator('[data-part="hint"]')).toHaveText('更多数据')
 

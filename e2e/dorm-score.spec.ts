@@ -1,20 +1,14 @@
-import { expect, test } from '@playwright/test'
 import { onRoute, toast } from './support/app'
-import { SMALL_PNG, openSignedIn, requests, resetStandIn, script } from './support/stand-in'
+import { SMALL_PNG, openSignedIn, requests, script } from './support/stand-in'
+import { expect, tapOfficeEntry, test } from './support/test'
 
 const D = '/subpackages/dorm/pages/'
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
 
 test('a dormitory scored from the office: room, deductions, remark and photo, then closed on the list', async ({
   page,
 }) => {
   await openSignedIn(page, '/pages/office/office')
-  const office = await onRoute(page, '/pages/office/office')
-  await office.locator('.function-chunk__cell', { hasText: '宿舍评分管理' }).click()
-  let list = await onRoute(page, D + 'dormGradeManage')
+  let list = await tapOfficeEntry(page, '宿舍评分管理', D + 'dormGradeManage')
   await expect(list.locator('.score-card')).toHaveCount(5)
   await expect(list.locator('.q-filter__chip[data-field="date"]')).toContainText('至')
 
@@ -79,9 +73,7 @@ test('a re-score whose record failed to load sends nothing until its reload has 
   page,
 }) => {
   await openSignedIn(page, '/pages/office/office')
-  const office = await onRoute(page, '/pages/office/office')
-  await office.locator('.function-chunk__cell', { hasText: '宿舍评分管理' }).click()
-  let list = await onRoute(page, D + 'dormGradeManage')
+  let list = await tapOfficeEntry(page, '宿舍评分管理', D + 'dormGradeManage')
   const stored = list.locator('.score-card', { hasText: '91分' })
   await expect(stored.locator('.score-card__again')).toBeVisible()
   await script({ method: 'GET', path: '/dormv2/scores/S104', reply: 500 })

@@ -1,18 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { onRoute, toast, visible } from './support/app'
-import { SMALL_PNG, openSignedIn, requests, resetStandIn } from './support/stand-in'
+import { SMALL_PNG, openSignedIn, requests } from './support/stand-in'
+import { expect, tapOfficeEntry, test } from './support/test'
 
 const D = '/subpackages/dorm/pages/'
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
-
-async function fromOffice(page: Page, name: string, route: string) {
-  const office = await onRoute(page, '/pages/office/office')
-  await office.locator('.function-chunk__cell', { hasText: name }).click()
-  return onRoute(page, D + route)
-}
 
 async function backTo(page: Page, route: string) {
   await page.goBack()
@@ -23,7 +14,7 @@ test("an exchange application from filing to decision: form, assignment, the app
   page,
 }) => {
   await openSignedIn(page, '/pages/office/office')
-  const form = await fromOffice(page, '入退换申请', 'dormSubmitApplication')
+  const form = await tapOfficeEntry(page, '入退换申请', D + 'dormSubmitApplication')
 
   await form.locator('[data-type="EXCHANGE"]').click()
   await expect(form.locator('[data-field="faculty"]')).toContainText('信息学院')
@@ -85,7 +76,7 @@ test("an exchange application from filing to decision: form, assignment, the app
   await backTo(page, '/pages/office/office')
 
   // the administrator gives it a chain of one: the sample account
-  const allot = await fromOffice(page, '分配审核人', 'allotAuditorPage')
+  const allot = await tapOfficeEntry(page, '分配审核人', D + 'allotAuditorPage')
   await allot.locator('.queue-card', { hasText: '何新' }).locator('.queue-card__action').click()
   const assign = await onRoute(page, D + 'dormSetAuditor')
   await expect(assign.locator('[data-row="审批编号"]')).toContainText(applicationNo)
@@ -102,7 +93,7 @@ test("an exchange application from filing to decision: form, assignment, the app
   await backTo(page, '/pages/office/office')
 
   // the approver agrees
-  const queue = await fromOffice(page, '我的审核', 'myAuditPage')
+  const queue = await tapOfficeEntry(page, '我的审核', D + 'myAuditPage')
   await queue
     .locator('[data-pane="0"] .queue-card', { hasText: '何新' })
     .locator('.queue-card__action')
@@ -144,7 +135,7 @@ test("an exchange application from filing to decision: form, assignment, the app
 
 test('the bed check and the anomalies: counts, a group, the details with a call', async ({ page }) => {
   await openSignedIn(page, '/pages/office/office')
-  const check = await fromOffice(page, '一键查寝', 'sleepCheck')
+  const check = await tapOfficeEntry(page, '一键查寝', D + 'sleepCheck')
   await expect(check.locator('[data-tile="in"]')).toHaveText('8在寝人数')
   // twelve students: the first page leaves the screen short, so the second follows by itself
   await expect(check.locator('[data-row="student"]')).toHaveCount(12)
@@ -154,7 +145,7 @@ test('the bed check and the anomalies: counts, a group, the details with a call'
   await expect(check.locator('[data-row="details"]')).toContainText('出入状态未归')
   await backTo(page, '/pages/office/office')
 
-  const anomalies = await fromOffice(page, '宿舍异常数据', 'aKeyKnowing')
+  const anomalies = await tapOfficeEntry(page, '宿舍异常数据', D + 'aKeyKnowing')
   await expect(anomalies.locator('[data-row="student"]')).toHaveCount(8)
   await anomalies.locator('input').fill('林浩然')
   await anomalies.locator('[data-action="search"]').click()

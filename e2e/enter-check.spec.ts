@@ -1,19 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, resetStandIn } from './support/stand-in'
 import { toast, visible } from './support/app'
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
-
-async function openFromOffice(page: Page, name: string, route: string) {
-  await openSignedIn(page, '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: name }).first().click()
-  await expect(visible(page)).toHaveAttribute('data-route', route)
-}
+import { expect, openOfficeEntry, test } from './support/test'
 
 test('a reviewer marks a sheet "合格" throughout and issues the enter-school code', async ({ page }) => {
-  await openFromOffice(page, '入校检查', '/subpackages/enterCheck/pages/enterSchoolCheck')
+  await openOfficeEntry(page, '入校检查', '/subpackages/enterCheck/pages/enterSchoolCheck')
   const list = visible(page)
   await list.locator('.enter-list__row', { hasText: '王五' }).click()
   const sheet = visible(page)
@@ -33,7 +22,7 @@ test('a reviewer marks a sheet "合格" throughout and issues the enter-school c
 })
 
 test('the sheets scroll in their own area, which ends 10 px above the window bottom', async ({ page }) => {
-  await openFromOffice(page, '入校检查', '/subpackages/enterCheck/pages/enterSchoolCheck')
+  await openOfficeEntry(page, '入校检查', '/subpackages/enterCheck/pages/enterSchoolCheck')
   const list = visible(page)
   await expect(list.locator('.enter-list__row', { hasText: '王五' })).toBeVisible()
   const rows = await list.locator('.enter-list__rows').boundingBox()
@@ -44,7 +33,7 @@ test('the sheets scroll in their own area, which ends 10 px above the window bot
 })
 
 test('a nucleic-acid test is registered from a scanned health code', async ({ page }) => {
-  await openFromOffice(page, '核酸检测登记', '/subpackages/nucleic-acid-scan/pages/nucleic-acid-scan')
+  await openOfficeEntry(page, '核酸检测登记', '/subpackages/nucleic-acid-scan/pages/nucleic-acid-scan')
   const screen = visible(page)
   await screen.locator('.nucleic-scan__building').click()
   await page.locator('.van-picker-column__item', { hasText: '2号公寓' }).click()

@@ -1,14 +1,8 @@
-import { expect, test } from '@playwright/test'
-import { openSignedIn, resetStandIn } from './support/stand-in'
 import { toast, visible } from './support/app'
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
+import { expect, openOfficeEntry, test } from './support/test'
 
 test('machines by status page on, and a machine opens with its work modes', async ({ page }) => {
-  await openSignedIn(page, '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: '设备管理' }).click()
+  await openOfficeEntry(page, '设备管理')
   const list = visible(page)
   await expect(list).toHaveAttribute('data-route', '/subpackages/equipment/pages/equipmentManage')
   await expect(list.locator('.equipment__tab')).toHaveText(['空闲10', '工作中13', '故障2', '离线0'])

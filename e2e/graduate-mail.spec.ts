@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test'
 import { onRoute, toast, visible } from './support/app'
-import { openSignedIn, requests, resetStandIn } from './support/stand-in'
+import { requests } from './support/stand-in'
+import { expect, openOfficeEntry, test } from './support/test'
 
 const MANAGE = '/subpackages/student/pages/graduateArchivesManage'
 const MAIL = '/subpackages/student/pages/graduate/editMailAddress'
@@ -11,15 +11,10 @@ const LETTER = Buffer.from(
   'base64',
 )
 
-test.beforeEach(async () => {
-  await resetStandIn()
-})
-
 test('mailing an archive: "毕业生档案管理", a card, the mailing fields and a letter, "确定提交", a fresh list', async ({
   page,
 }) => {
-  await openSignedIn(page, '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: '毕业生档案管理' }).click()
+  await openOfficeEntry(page, '毕业生档案管理')
 
   const list = await onRoute(page, MANAGE)
   await expect(list.locator('.info-card__item')).toHaveCount(10)
@@ -61,8 +56,7 @@ test('mailing an archive: "毕业生档案管理", a card, the mailing fields an
 })
 
 test('a refused re-review comes back for correction and goes to the re-review again', async ({ page }) => {
-  await openSignedIn(page, '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: '毕业生档案审核' }).click()
+  await openOfficeEntry(page, '毕业生档案审核')
   await visible(page).locator('.info-card__item[data-id="1700000000000000001"]').click()
   const list = await onRoute(page, '/subpackages/student/pages/graduate/graduatesList')
   await list.locator('[data-queue="4"]').click()
@@ -96,8 +90,7 @@ test('a re-review by a typed code: a custom count changed, "确定提交", and t
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'mediaDevices', { value: undefined })
   })
-  await openSignedIn(page, '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: '毕业生档案复审' }).click()
+  await openOfficeEntry(page, '毕业生档案复审')
   const scanner = page.locator('.cv-scanner')
   await expect(scanner).toBeVisible()
   await scanner.getByPlaceholder('手动输入编码').fill('1900000000000000014')

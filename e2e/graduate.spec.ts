@@ -1,15 +1,12 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer'
 import { toast, visible } from './support/app'
-import { openSignedIn, requests, resetStandIn } from './support/stand-in'
+import { openSignedIn, requests } from './support/stand-in'
+import { expect, openOfficeEntry, test } from './support/test'
 
 const PLAN = '1700000000000000001'
 const GRADUATES = '/subpackages/student/pages/graduate/graduatesList'
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
 
 /** Picks `n` in the copy-count picker that is open. */
 async function pickCount(page: Page, n: number) {
@@ -22,8 +19,7 @@ async function pickCount(page: Page, n: number) {
 test('a first review: a plan, a graduate under "未审核", every item, the dialog, "确定提交", then "审核完毕"', async ({
   page,
 }) => {
-  await openSignedIn(page, '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: '毕业生档案审核' }).click()
+  await openOfficeEntry(page, '毕业生档案审核')
 
   const plans = visible(page)
   await expect(plans).toHaveAttribute('data-route', '/subpackages/student/pages/graduateArchives')
@@ -227,8 +223,7 @@ test('the browser back closes the scanner and keeps the graduates screen under i
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'mediaDevices', { value: undefined })
   })
-  await openSignedIn(page, '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: '毕业生档案审核' }).click()
+  await openOfficeEntry(page, '毕业生档案审核')
   await visible(page).locator(`.info-card__item[data-id="${PLAN}"]`).click()
   const list = visible(page)
   await expect(list).toHaveAttribute('data-route', GRADUATES)

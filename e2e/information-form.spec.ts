@@ -1,19 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, requests, resetStandIn } from './support/stand-in'
+import { requests } from './support/stand-in'
 import { toast, visible } from './support/app'
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
-
-async function openFromOffice(page: Page, name: string, route: string) {
-  await openSignedIn(page, '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: name }).click()
-  await expect(visible(page)).toHaveAttribute('data-route', route)
-}
+import { expect, openOfficeEntry, test } from './support/test'
 
 test('an answer of the faculty chosen is audited, one question failed with a reason', async ({ page }) => {
-  await openFromOffice(page, '信息采集审核', '/subpackages/student/pages/informationAuditList')
+  await openOfficeEntry(page, '信息采集审核', '/subpackages/student/pages/informationAuditList')
   const list = visible(page)
   const rows = list.locator('.answers__row:not(.answers__row--head)')
   // a page of 10 rows does not fill the screen: the list goes on asking until it does
@@ -55,7 +45,7 @@ test('an answer of the faculty chosen is audited, one question failed with a rea
 })
 
 test('the minority list narrows by nation and by dormitory', async ({ page }) => {
-  await openFromOffice(page, '少数民族管理', '/subpackages/student/pages/lessNationalManage')
+  await openOfficeEntry(page, '少数民族管理', '/subpackages/student/pages/lessNationalManage')
   const list = visible(page)
   const cards = list.locator('.minority__card')
   await expect(cards).toHaveCount(10)

@@ -1,19 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, requests, resetStandIn } from './support/stand-in'
+import { requests } from './support/stand-in'
 import { toast, visible } from './support/app'
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
-
-async function openFromOffice(page: Page, name: string, route: string) {
-  await openSignedIn(page, '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: name }).click()
-  await expect(visible(page)).toHaveAttribute('data-route', route)
-}
+import { expect, openOfficeEntry, test } from './support/test'
 
 test('a leader scores a counsellor and finds the card under "已评分"', async ({ page }) => {
-  await openFromOffice(page, '辅导员测评', '/subpackages/instructor/pages/appraisal')
+  await openOfficeEntry(page, '辅导员测评', '/subpackages/instructor/pages/appraisal')
   const list = visible(page)
   await expect(list.locator('.appraisal__faculty')).toHaveText('请选择院系')
   await expect(list.locator('.appraisal__name')).toHaveText(['周明远', '吴静怡', '王雨桐', '陈思琪'])
@@ -54,7 +44,7 @@ test('a leader scores a counsellor and finds the card under "已评分"', async 
 })
 
 test('a counsellor adds an award record and finds it on the archive', async ({ page }) => {
-  await openFromOffice(page, '辅导员档案', '/subpackages/instructor/pages/counselorInformation')
+  await openOfficeEntry(page, '辅导员档案', '/subpackages/instructor/pages/counselorInformation')
   const archive = visible(page)
   await expect(archive.locator('.counselor-card__name')).toHaveText('林老师')
   await expect(archive.locator('.counselor-info__row')).toHaveCount(3)

@@ -1,9 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { SAMPLE, appStorage, openSignedIn, requests, resetStandIn, script } from './support/stand-in'
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
+import type { Page } from '@playwright/test'
+import { SAMPLE, appStorage, openSignedIn, requests, script } from './support/stand-in'
+import { expect, test } from './support/test'
 
 test('a stored sign-in is refreshed twice at launch, and the user id and name are stored', async ({
   page,

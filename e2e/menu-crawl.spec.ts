@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test'
-import { openSignedIn, resetStandIn } from './support/stand-in'
+import { openSignedIn } from './support/stand-in'
 import { toast, visible } from './support/app'
+import { expect, test } from './support/test'
 
 const OFFICE = '/pages/office/office'
 
@@ -10,7 +10,6 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 39.9, longitud
 
 test('every office entry opens a complete screen', async ({ page }) => {
   test.setTimeout(240_000)
-  await resetStandIn()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await openSignedIn(page, OFFICE)

@@ -1,13 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, resetStandIn, script, setUpgrade } from './support/stand-in'
+import type { Page } from '@playwright/test'
+import { openSignedIn, script, setUpgrade } from './support/stand-in'
+import { expect, test } from './support/test'
 
 const visible = (page: Page) => page.locator('section.q-page:not([aria-hidden])')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const NEWER = { edition: '9.9.9', editionnum: 99999, message: '发现新版本，请升级后继续使用。' }
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
 
 test('the browser back leaves the update modal and the page under it in place', async ({ page }) => {
   await setUpgrade(NEWER)

@@ -1,15 +1,12 @@
-import { expect, test, type Page } from '@playwright/test'
-import { SAMPLE, appStorage, openSignedIn, resetStandIn } from './support/stand-in'
+import type { Page } from '@playwright/test'
+import { SAMPLE, appStorage, openSignedIn } from './support/stand-in'
+import { expect, openOfficeEntry, tapOfficeEntry, test } from './support/test'
 
 // The build runs with the configuration npm start gives it: what a newcomer opens is never blank.
 const visible = (page: Page) => page.locator('section.q-page:not([aria-hidden])')
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const loaded = (img: ReturnType<Page['locator']>) =>
   img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
 
 test('the campus picker lists the configured college with its logo and campuses; a pick is stored', async ({
   page,
@@ -54,17 +51,15 @@ test('a completed approval from the processed queue exports its PDF', async ({ p
 })
 
 test('office menu entries name real routes; one without a route says so', async ({ page }) => {
-  await openSignedIn(page, '/pages/office/office')
-  const office = visible(page)
-  await office.locator('.function-chunk__cell', { hasText: '学工审批' }).click()
+  await openOfficeEntry(page, '学工审批')
   await expect(visible(page)).toHaveAttribute('data-route', '/subpackages/approval/pages/manage')
   await page.goBack()
   await expect(visible(page)).toHaveAttribute('data-route', '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: '投票' }).click()
+  await tapOfficeEntry(page, '投票')
   await expect(visible(page)).toHaveAttribute('data-route', '/subpackages/vote/pages/voteInlet')
   await page.goBack()
   await expect(visible(page)).toHaveAttribute('data-route', '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: '心理咨询' }).click()
+  await tapOfficeEntry(page, '心理咨询')
   await expect(toast(page)).toHaveText('该功能尚未开放！')
   await expect(visible(page)).toHaveAttribute('data-route', '/pages/office/office')
 })

@@ -1,10 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openSignedIn, resetStandIn } from './support/stand-in'
+import type { Locator, Page } from '@playwright/test'
+import { openSignedIn } from './support/stand-in'
 import { visible } from './support/app'
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
+import { expect, openOfficeEntry, test } from './support/test'
 
 /** Two taps in a row on `target` open one page: the stack grows by one, and one back returns. */
 async function doubleTapOpensOne(page: Page, target: Locator, from: string, route: string) {
@@ -19,16 +16,8 @@ async function doubleTapOpensOne(page: Page, target: Locator, from: string, rout
   await expect(visible(page)).toHaveAttribute('data-route', from)
 }
 
-async function listFromOffice(page: Page, name: string, route: string): Promise<Locator> {
-  await openSignedIn(page, '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: name }).click()
-  const list = visible(page)
-  await expect(list).toHaveAttribute('data-route', route)
-  return list
-}
-
 test('a double tap on a 处分管理 card opens one detail', async ({ page }) => {
-  const list = await listFromOffice(page, '处分管理', '/subpackages/appeal/pages/Disciplinary-management')
+  const list = await openOfficeEntry(page, '处分管理', '/subpackages/appeal/pages/Disciplinary-management')
   const card = list.locator('.disciplinary-card__item[data-id="7003"]')
   await expect(card).toBeVisible()
   await doubleTapOpensOne(
@@ -40,7 +29,7 @@ test('a double tap on a 处分管理 card opens one detail', async ({ page }) =>
 })
 
 test('a double tap on a 辅导员测评 card opens one scoring page', async ({ page }) => {
-  const list = await listFromOffice(page, '辅导员测评', '/subpackages/instructor/pages/appraisal')
+  const list = await openOfficeEntry(page, '辅导员测评', '/subpackages/instructor/pages/appraisal')
   const card = list.locator('.appraisal__card', { hasText: '周明远' })
   await expect(card).toBeVisible()
   await doubleTapOpensOne(
@@ -52,7 +41,7 @@ test('a double tap on a 辅导员测评 card opens one scoring page', async ({ p
 })
 
 test('a double tap on an equipment "详情" opens one detail', async ({ page }) => {
-  const list = await listFromOffice(page, '设备管理', '/subpackages/equipment/pages/equipmentManage')
+  const list = await openOfficeEntry(page, '设备管理', '/subpackages/equipment/pages/equipmentManage')
   const details = list.locator('.equipment__card').first().locator('.equipment__details')
   await expect(details).toBeVisible()
   await doubleTapOpensOne(

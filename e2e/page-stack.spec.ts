@@ -1,10 +1,6 @@
-import { expect, test } from '@playwright/test'
-import { openSignedIn, resetStandIn } from './support/stand-in'
+import { openSignedIn } from './support/stand-in'
 import { visible } from './support/app'
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
+import { expect, test } from './support/test'
 
 test('a deep link opens on top of the entry page, and the browser back returns to it', async ({ page }) => {
   await openSignedIn(page, '/pages/menus/menus')

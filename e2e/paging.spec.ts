@@ -1,13 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import {
-  openSignedIn,
-  requests,
-  resetStandIn,
-  script,
-  STAND_IN,
-  type RecordedRequest,
-} from './support/stand-in'
+import type { Locator, Page } from '@playwright/test'
+import { openSignedIn, requests, script, STAND_IN, type RecordedRequest } from './support/stand-in'
 import { onRoute, visible } from './support/app'
+import { expect, tapOfficeEntry, test } from './support/test'
 
 // Every paged list of the office tab reaches its last row: the stand-in holds one page and one row more,
 // and a finger's scroll over the list (the page's area or the list's own box) brings the last row into view.
@@ -231,11 +225,9 @@ for (const viewport of [
 
     for (const entry of ENTRIES) {
       test(entry.cell, async ({ page }) => {
-        await resetStandIn()
         await openSignedIn(page, OFFICE)
-        const office = await onRoute(page, OFFICE)
         const openList = async () => {
-          await office.locator('.function-chunk__cell', { hasText: entry.cell }).first().click()
+          await tapOfficeEntry(page, entry.cell)
           await expect(visible(page)).not.toHaveAttribute('data-route', OFFICE)
           await entry.before?.(visible(page), page)
         }
@@ -254,7 +246,6 @@ for (const viewport of [
         const route = (await visible(page).getAttribute('data-route'))!
         // the screen again from its start, now over one page and one row more
         await page.goto(`/?again=1#${OFFICE}`)
-        await onRoute(page, OFFICE)
         await openList()
         await onRoute(page, route)
         await page.waitForLoadState('networkidle')

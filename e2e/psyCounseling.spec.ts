@@ -1,26 +1,16 @@
-import { expect, test, type Page } from '@playwright/test'
-import { onRoute, visible } from './support/app'
-import { openSignedIn, requests, resetStandIn } from './support/stand-in'
+import type { Page } from '@playwright/test'
+import { visible } from './support/app'
+import { openSignedIn, requests } from './support/stand-in'
+import { expect, tapOfficeEntry, test } from './support/test'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const PKG = '/subpackages/psyCounseling/pages/'
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
-
-/** Opens a counselling entry from the office tab. */
-async function fromOffice(page: Page, name: string, route: string) {
-  const office = await onRoute(page, '/pages/office/office')
-  await office.locator('.function-chunk__cell', { hasText: name }).click()
-  return onRoute(page, PKG + route)
-}
 
 test('schedules for a weekday range are created, found, edited; a waiting appointment is confirmed', async ({
   page,
 }) => {
   await openSignedIn(page, '/pages/office/office')
-  const list = await fromOffice(page, '排班管理', 'rosteringManagement')
+  const list = await tapOfficeEntry(page, '排班管理', PKG + 'rosteringManagement')
   await expect(list.locator('.rostering-management__row').first()).toBeVisible()
 
   // creation: the north campus, Tuesdays and Thursdays of two weeks, two slots
@@ -81,7 +71,7 @@ test('schedules for a weekday range are created, found, edited; a waiting appoin
   // the appointment records: a waiting appointment confirmed, then found under "已预约"
   await page.goBack()
   await page.goBack()
-  const records = await fromOffice(page, '预约记录', 'reservationRecord')
+  const records = await tapOfficeEntry(page, '预约记录', PKG + 'reservationRecord')
   const waiting = records.locator('[data-tab-page="0"] .reservation-record__row')
   // twelve waiting: the first page leaves the screen short, so the second follows by itself
   await expect(waiting).toHaveCount(12)
@@ -110,7 +100,7 @@ test('schedules for a weekday range are created, found, edited; a waiting appoin
 
 test('an online intervention is booked for a student found by the search', async ({ page }) => {
   await openSignedIn(page, '/pages/office/office')
-  const form = await fromOffice(page, '心理干预', 'psychologicalIntervention')
+  const form = await tapOfficeEntry(page, '心理干预', PKG + 'psychologicalIntervention')
   await form.locator('.psychological-intervention__keywords').fill('2021')
   await form.locator('.psychological-intervention__search-btn').click()
   const cards = form.locator('.psychological-intervention__card')

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { signIn, toast, visible } from './support/app'
-import { SAMPLE, SMALL_PNG, resetStandIn } from './support/stand-in'
+import { SAMPLE, SMALL_PNG } from './support/stand-in'
+import { expect, tapOfficeEntry, test } from './support/test'
 
 const LIST = '/subpackages/appeal/pages/Disciplinary-management'
 const FORM = '/subpackages/appeal/pages/AddDisciplinary'
@@ -9,15 +10,10 @@ const DETAIL = '/subpackages/approval/pages/details'
 const SUBMIT = '/subpackages/approval/pages/submit'
 const COUNSELLOR = { ...SAMPLE, username: 'teacher02' }
 
-test.beforeEach(async () => {
-  await resetStandIn()
-})
-
 /** From the office tab, the function of that name. */
 async function openFunction(page: Page, name: string, route: string) {
   await visible(page).locator('.cv-tab-bar__item', { hasText: '办公' }).click()
-  await visible(page).locator('.function-chunk__cell', { hasText: name }).click()
-  await expect(visible(page)).toHaveAttribute('data-route', route)
+  await tapOfficeEntry(page, name, route)
 }
 
 test("a punishment from the counsellor's registration to the office's decision", async ({

@@ -1,26 +1,14 @@
-import { expect, test, type Page } from '@playwright/test'
-import { SMALL_PNG as PHOTO, openSignedIn, requests, resetStandIn } from './support/stand-in'
+import { SMALL_PNG as PHOTO, requests } from './support/stand-in'
 import { toast, visible } from './support/app'
+import { expect, openOfficeEntry, tapOfficeEntry, test } from './support/test'
 
 const REPAIR = '/subpackages/repair/pages/repair'
 const DISPATCH = '/subpackages/repair/pages/assign-manage'
 
-test.beforeEach(async () => {
-  await resetStandIn()
-})
-
-async function openFromOffice(page: Page, name: string, route: string) {
-  await openSignedIn(page, '/pages/office/office')
-  const office = visible(page)
-  await expect(office).toHaveAttribute('data-route', '/pages/office/office')
-  await office.locator('.function-chunk__cell', { hasText: name }).click()
-  await expect(visible(page)).toHaveAttribute('data-route', route)
-}
-
 test('a repair request with a photo: from the office tab to "我的报修", then dispatched out of the queue', async ({
   page,
 }) => {
-  await openFromOffice(page, '网上报修', REPAIR)
+  await openOfficeEntry(page, '网上报修', REPAIR)
 
   // no campus yet: the screen asks, and the campus chooser hands the pick back
   const dialog = page.locator('.van-dialog')
@@ -91,7 +79,7 @@ test('a repair request with a photo: from the office tab to "我的报修", then
   await expect(visible(page)).toHaveAttribute('data-route', REPAIR)
   await page.goBack()
   await expect(visible(page)).toHaveAttribute('data-route', '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: '报修派工管理' }).click()
+  await tapOfficeEntry(page, '报修派工管理')
   const queue = visible(page)
   await expect(queue).toHaveAttribute('data-route', DISPATCH)
   const card = queue.locator(`.work-list__card[data-order="${orderNo}"]`)
@@ -112,7 +100,7 @@ test('a repair request with a photo: from the office tab to "我的报修", then
 test('the completion list: take an order, hang one up and finish it; then its evaluation from the evaluations', async ({
   page,
 }) => {
-  await openFromOffice(page, '报修管理', '/subpackages/repair/pages/completion-manage')
+  await openOfficeEntry(page, '报修管理', '/subpackages/repair/pages/completion-manage')
   const list = visible(page)
   const cards = list.locator('.work-list__card')
   await expect(cards).not.toHaveCount(0)
@@ -162,7 +150,7 @@ test('the completion list: take an order, hang one up and finish it; then its ev
   // the evaluations: the five-point one opens its finished order with the stars and the photo
   await page.goBack()
   await expect(visible(page)).toHaveAttribute('data-route', '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: '报修评价查询' }).click()
+  await tapOfficeEntry(page, '报修评价查询')
   const evaluations = visible(page)
   await expect(evaluations).toHaveAttribute('data-route', '/subpackages/repair/pages/evaluateQuery')
   // seven evaluations, four a page: the first page leaves the screen short, so the second follows

@@ -1,16 +1,11 @@
-import { expect, test } from '@playwright/test'
-import { openSignedIn, requests, resetStandIn } from './support/stand-in'
+import { requests } from './support/stand-in'
 import { visible } from './support/app'
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
+import { expect, openOfficeEntry, test } from './support/test'
 
 test('a new venue with ordinary and weekend slots is listed', async ({ page }) => {
   // a password sign-in leaves the account under "phone"
   await page.addInitScript(() => localStorage.setItem('phone', JSON.stringify('teacher01')))
-  await openSignedIn(page, '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: '场地预约' }).click()
+  await openOfficeEntry(page, '场地预约')
   let screen = visible(page)
   await expect(screen).toHaveAttribute('data-route', '/subpackages/reserve/pages/reserve')
   await expect(screen.locator('[data-venue]')).toHaveCount(2)

@@ -1,28 +1,17 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { INSIDE_WGS84 } from '../gateway/fixtures/attendance.mjs'
-import { SMALL_PNG, openSignedIn, resetStandIn, script } from './support/stand-in'
+import { SMALL_PNG, openSignedIn, script } from './support/stand-in'
 import { tab, toast, visible } from './support/app'
+import { expect, openOfficeEntry, tapOfficeEntry, test } from './support/test'
 
 const OFFICE = '/pages/office/office'
 const HELD_MS = 6000
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
 
 /** Holds the next answer of a path: the ordinary one, or a failure, late. */
 const hold = (method: string, path: string, reply: 'slow' | 500 = 'slow') =>
   script({ method, path, reply, delayMs: HELD_MS })
 
 const loadingIndicator = (page: Page) => page.locator('.van-toast--loading')
-
-async function fromOffice(page: Page, name: string, route: string): Promise<Locator> {
-  await openSignedIn(page, OFFICE)
-  await visible(page).locator('.function-chunk__cell', { hasText: name }).first().click()
-  const screen = visible(page)
-  await expect(screen).toHaveAttribute('data-route', route)
-  return screen
-}
 
 /**
  * Leaves the screen while its indicator is up (the browser's back, as the phone's back key), comes to the
@@ -35,10 +24,7 @@ async function leaveAndOpenAnEntry(page: Page, backs = 1, title?: string) {
   for (let i = 0; i < backs; i++) await page.goBack()
   await expect(loadingIndicator(page)).toBeHidden()
   if ((await visible(page).getAttribute('data-route')) !== OFFICE) await tab(page, '办公').click()
-  const office = visible(page)
-  await expect(office).toHaveAttribute('data-route', OFFICE)
-  await office.locator('.function-chunk__cell', { hasText: '投票' }).click()
-  await expect(visible(page)).toHaveAttribute('data-route', '/subpackages/vote/pages/voteInlet')
+  await tapOfficeEntry(page, '投票', '/subpackages/vote/pages/voteInlet')
   // the late answer lands on nobody: no indicator comes back, no failure toast shows
   await page.waitForTimeout(HELD_MS + 500)
   await expect(loadingIndicator(page)).toBeHidden()
@@ -47,7 +33,7 @@ async function leaveAndOpenAnEntry(page: Page, backs = 1, title?: string) {
 }
 
 test('行程打卡: leaving while "正在提交" is up', async ({ page }) => {
-  const form = await fromOffice(page, '行程打卡', '/subpackages/questionnaire/pages/travelClock')
+  const form = await openOfficeEntry(page, '行程打卡', '/subpackages/questionnaire/pages/travelClock')
   await expect(form.locator('[data-question="4.1"]')).toContainText('北京市')
   await hold('POST', '/questionnaire/answer', 500)
   await form.getByRole('button', { name: '提交' }).click()
@@ -70,7 +56,7 @@ test.describe('考勤打卡', () => {
         )
     })
     await hold('GET', '/ws/geocoder/v1/')
-    await fromOffice(page, '考勤打卡', '/subpackages/attendance/pages/clock-in')
+    await openOfficeEntry(page, '考勤打卡', '/subpackages/attendance/pages/clock-in')
     await leaveAndOpenAnEntry(page, 1, '获取位置')
   })
 
@@ -84,7 +70,7 @@ test.describe('考勤打卡', () => {
     const morning = new Date()
     morning.setHours(8, 30, 0, 0)
     await page.clock.setSystemTime(morning)
-    const screen = await fromOffice(page, '考勤打卡', '/subpackages/attendance/pages/clock-in')
+    const screen = await openOfficeEntry(page, '考勤打卡', '/subpackages/attendance/pages/clock-in')
     await expect(screen.locator('.clock-in__where')).toContainText('已进入考勤范围')
     await hold('POST', '/attendance/attendanceRecord', 500)
     await screen.locator('.clock-in__button').click()
@@ -93,7 +79,7 @@ test.describe('考勤打卡', () => {
 })
 
 test('投票: leaving while "加载中" is up', async ({ page }) => {
-  await fromOffice(page, '投票', '/subpackages/vote/pages/voteInlet')
+  await openOfficeEntry(page, '投票', '/subpackages/vote/pages/voteInlet')
   await visible(page).locator('[data-entry="CLEANER"]').click()
   const list = visible(page)
   await list.locator('[data-row="candidate"] [data-action="details"]', { hasText: '王秀英' }).click()
@@ -105,7 +91,7 @@ test('投票: leaving while "加载中" is up', async ({ page }) => {
 })
 
 test('入校检查: leaving while the marking is on its way', async ({ page }) => {
-  const list = await fromOffice(page, '入校检查', '/subpackages/enterCheck/pages/enterSchoolCheck')
+  const list = await openOfficeEntry(page, '入校检查', '/subpackages/enterCheck/pages/enterSchoolCheck')
   await list.locator('.enter-list__row', { hasText: '王五' }).click()
   const sheet = visible(page)
   await expect(sheet.locator('.answer-details__card').first()).toBeVisible()

@@ -1,8 +1,9 @@
 // What the server sends cannot act for it: a document that is really a page is refused, and a notice body
 // cannot draw a sign-in form over the app.
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { onRoute, toast, visible } from './support/app'
-import { openSignedIn, requests, resetStandIn, script, STAND_IN } from './support/stand-in'
+import { openSignedIn, requests, script, STAND_IN } from './support/stand-in'
+import { expect, test } from './support/test'
 
 const DETAIL = '/subpackages/notice/pages/notice-detail'
 const GET_DETAIL = '/backlog/notice/getDetailById'
@@ -38,10 +39,6 @@ async function downloadAttachment(page: Page, name: string) {
   await detail.locator('.notice-detail__download').click()
   await page.locator('.files__item', { hasText: name }).locator('.files__action').click()
 }
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
 
 test('an attachment that is really a page is refused, never opened or kept', async ({ page, context }) => {
   const served = (name: string, type: string) => ({

@@ -1,17 +1,13 @@
-import { expect, test } from '@playwright/test'
 import { tab, toast, visible } from './support/app'
-import { openSignedIn, requests, resetStandIn, standInState } from './support/stand-in'
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
+import { openSignedIn, requests, standInState } from './support/stand-in'
+import { expect, tapOfficeEntry, test } from './support/test'
 
 test('student management: a condition, a card, a password reset, a phone corrected, back on the list', async ({
   page,
 }) => {
   await openSignedIn(page)
   await tab(page, '办公').click()
-  await visible(page).locator('.function-chunk__cell', { hasText: '学生管理' }).click()
+  await tapOfficeEntry(page, '学生管理')
   const list = visible(page)
   await expect(list).toHaveAttribute('data-route', '/subpackages/student/pages/studentMangeNew')
   await expect(list.locator('.student-card__item')).toHaveCount(10)
@@ -70,7 +66,7 @@ test('student management: a condition, a card, a password reset, a phone correct
 test('student search to an archive, and a class edited from the class list', async ({ page }) => {
   await openSignedIn(page)
   await tab(page, '办公').click()
-  await visible(page).locator('.function-chunk__cell', { hasText: '查询学生' }).click()
+  await tapOfficeEntry(page, '查询学生')
   const search = visible(page)
   await expect(search).toHaveAttribute('data-route', '/subpackages/student/pages/queryStudentInfo')
   await expect(search.locator('.query-student__empty')).toHaveText('暂无数据哦')
@@ -86,7 +82,7 @@ test('student search to an archive, and a class edited from the class list', asy
   await page.goBack()
   await page.goBack()
 
-  await visible(page).locator('.function-chunk__cell', { hasText: '院系专业班级' }).click()
+  await tapOfficeEntry(page, '院系专业班级')
   const classes = visible(page)
   await expect(classes).toHaveAttribute('data-route', '/subpackages/student/pages/classManagement')
   await expect(classes.locator('.class-card__item')).toHaveCount(10)
@@ -112,7 +108,7 @@ test('a class without students deleted from the class list, as the app sends the
 }) => {
   await openSignedIn(page)
   await tab(page, '办公').click()
-  await visible(page).locator('.function-chunk__cell', { hasText: '院系专业班级' }).click()
+  await tapOfficeEntry(page, '院系专业班级')
   const classes = visible(page)
   await expect(classes).toHaveAttribute('data-route', '/subpackages/student/pages/classManagement')
   await expect(classes.locator('.class-card__item')).toHaveCount(10)

@@ -1,22 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, requests, resetStandIn } from './support/stand-in'
+import { requests } from './support/stand-in'
 import { toast, visible } from './support/app'
+import { expect, openOfficeEntry, test } from './support/test'
 
 const ROUTE = '/subpackages/questionnaire/pages/travelClock'
 
-test.beforeEach(async () => {
-  await resetStandIn()
-})
-
-async function openTravelClock(page: Page) {
-  await openSignedIn(page, '/pages/office/office')
-  await visible(page).locator('.function-chunk__cell', { hasText: '行程打卡' }).click()
-  await expect(visible(page)).toHaveAttribute('data-route', ROUTE)
-  return visible(page)
-}
-
 test("a member of staff changes today's travel clock-in and finds it again", async ({ page }) => {
-  const form = await openTravelClock(page)
+  const form = await openOfficeEntry(page, '行程打卡', ROUTE)
   const note = form.locator('[data-question="7"] textarea')
   await expect(form.locator('[data-question="4.1"]')).toContainText('北京市/北京市/海淀区/学院路街道')
   await note.fill('已返校')
@@ -29,7 +18,7 @@ test("a member of staff changes today's travel clock-in and finds it again", asy
   const [sent] = await requests({ path: '/questionnaire/answer' })
   expect(sent.body).toMatchObject({ id: '7002' })
 
-  const again = await openTravelClock(page)
+  const again = await openOfficeEntry(page, '行程打卡', ROUTE)
   await expect(again.locator('[data-question="7"] textarea')).toHaveValue('已返校')
   await expect(again.locator('[data-question="7"] textarea')).toBeEditable()
   await expect(again.getByRole('button', { name: '提交' })).toBeVisible()

@@ -1,21 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, requests, resetStandIn } from './support/stand-in'
+import { requests } from './support/stand-in'
 import { toast, visible } from './support/app'
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
-
-async function openFromOffice(page: Page, name: string, route: string) {
-  await openSignedIn(page, '/pages/office/office')
-  const office = visible(page)
-  await expect(office).toHaveAttribute('data-route', '/pages/office/office')
-  await office.locator('.function-chunk__cell', { hasText: name }).click()
-  await expect(visible(page)).toHaveAttribute('data-route', route)
-}
+import { expect, openOfficeEntry, test } from './support/test'
 
 test('a vote for a cleaner from the candidate’s page lands on the entry screen', async ({ page }) => {
-  await openFromOffice(page, '投票', '/subpackages/vote/pages/voteInlet')
+  await openOfficeEntry(page, '投票', '/subpackages/vote/pages/voteInlet')
   await visible(page).locator('[data-entry="CLEANER"]').click()
   const list = visible(page)
   await expect(list).toHaveAttribute('data-route', '/subpackages/vote/pages/voteing')
@@ -40,7 +28,7 @@ test('a vote for a cleaner from the candidate’s page lands on the entry screen
 })
 
 test('a flag-raising date is booked, then cancelled', async ({ page }) => {
-  await openFromOffice(page, '升旗预约', '/subpackages/hoistFlag/pages/hoistFlag')
+  await openOfficeEntry(page, '升旗预约', '/subpackages/hoistFlag/pages/hoistFlag')
   const screen = visible(page)
   const rows = screen.locator('[data-row="date"]')
   await expect(rows).toHaveCount(13)

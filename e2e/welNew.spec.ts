@@ -1,15 +1,11 @@
-import { expect, test } from '@playwright/test'
-import { openSignedIn, requests, resetStandIn } from './support/stand-in'
+import { openSignedIn, requests } from './support/stand-in'
 import { toast, visible } from './support/app'
+import { expect, test } from './support/test'
 
 const HOME = '/subpackages/welcomeNew/pages/welNew'
 const HANDLING = '/subpackages/welcomeNew/pages/welHandling'
 // the last freshman of the plan: not yet signed in anywhere, and his archive's second section is short
 const FRESHMAN = '1910000000000000023'
-
-test.beforeEach(async () => {
-  await resetStandIn()
-})
 
 test('orientation: from the home banner to the statistics, then a scan sign-in listed on return', async ({
   page,

@@ -563,5 +563,25 @@ export default {
       if (!file) return reply(404, 'no such file', { 'Content-Type': 'text/plain' })
       return reply(200, file.body, { 'Content-Type': file.type })
     })
+
+    // no screen calls these two: a student's punishments and the student, by student id
+    route(
+      'GET /studentgrowthfiles/punishmentremove/get/punishmentInfo',
+      { query: { studentId: t.id.optional } },
+      (ctx) => {
+        const id = text(ctx.query.get('studentId'))
+        const list = ctx.state.appeal.punishments.filter((/** @type {any} */ p) => !id || p.studentId === id)
+        return ok(structuredClone(list.slice(0, 10)))
+      },
+    )
+    route(
+      'GET /studentgrowthfiles/punishmentremove/get/studentInfo',
+      { query: { studentId: t.id.optional } },
+      (ctx) => {
+        const id = text(ctx.query.get('studentId'))
+        const found = FRESH_STUDENTS.find((s) => !id || s.id === id)
+        return found ? ok(structuredClone(found)) : refuse('学生不存在')
+      },
+    )
   },
 }

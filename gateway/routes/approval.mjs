@@ -672,5 +672,12 @@ export default {
         })
       },
     )
+
+    // no screen calls it: an instance by its id in the query
+    route('GET /approval/instances/detail', { query: { id: t.id.optional } }, (ctx) => {
+      const id = text(ctx.query.get('id'))
+      const found = all(ctx.state).find((i) => !id || text(i.id) === id)
+      return found ? ok(structuredClone(found)) : refuse('审批不存在')
+    })
   },
 }

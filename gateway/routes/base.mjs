@@ -4,7 +4,7 @@
 import { randomInt } from 'node:crypto'
 import { ok, refuse, noSuchEndpoint } from '../lib/envelope.mjs'
 import { t } from '../lib/fields.mjs'
-import { text } from '../lib/values.mjs'
+import { given, page, text } from '../lib/values.mjs'
 import { onStandIn, pictureRoute } from '../lib/pictures.mjs'
 import { keepFile, keptFileReply } from '../lib/files.mjs'
 import { sysConfigs, UPLOAD_FOLDERS } from '../fixtures/sys-config.mjs'
@@ -361,6 +361,93 @@ export default {
     })
     route('POST /equipment/workmodeandprice/list/byequipmentno', { body: { equipmentNo: t.text } }, () =>
       ok(workModes()),
+    )
+
+    // no screen calls these: the menu, the user's own edits, the dashboard figures, the building names and
+    // the machine catalogue with its saves
+    route('POST /basic/authrizer/menu/list/bycurrentuser', (ctx) => ok(structuredClone(ctx.state.base.menus)))
+    route('POST /basic/user/update', { body: { name: t.text.optional, email: t.text.optional } }, (ctx) => {
+      const user = /** @type {User} */ (ctx.user)
+      if ('name' in ctx.body && !text(ctx.body.name).trim()) return refuse('姓名不能为空')
+      if (given(ctx.body.name)) user.name = text(ctx.body.name)
+      if (given(ctx.body.email)) user.email = text(ctx.body.email)
+      return ok(userInfo(user), '修改成功')
+    })
+    route('POST /basic/user/updateAvatarPathById', { body: { avatarPath: t.text } }, (ctx) => {
+      const user = /** @type {User} */ (ctx.user)
+      user.avatarPath = text(ctx.body.avatarPath)
+      return ok(userInfo(user), '修改成功')
+    })
+    route('POST /59/getServerData', () =>
+      ok({
+        categories: ['周一', '周二', '周三', '周四', '周五'],
+        series: [{ name: '报修', data: [3, 5, 2, 6, 4] }],
+      }),
+    )
+    route('POST /59/getRingData', () =>
+      ok({
+        series: [
+          { name: '已完成', data: 18 },
+          { name: '处理中', data: 6 },
+          { name: '待派单', data: 3 },
+        ],
+      }),
+    )
+    route('POST /59/getTable', (ctx) =>
+      ok(
+        page(
+          [
+            { name: '一号宿舍楼', count: 12 },
+            { name: '图书馆', count: 4 },
+          ],
+          ctx.body?.current,
+          ctx.body?.size,
+        ),
+      ),
+    )
+    route('POST /basic/location/building/idandname/list', () =>
+      ok(
+        Object.values(/** @type {Record<string, { id: string, locationName: string }[]>} */ (LOCATION_LEVELS))
+          .flat()
+          .map(({ id, locationName }) => ({ id, name: locationName })),
+      ),
+    )
+    route('POST /equipment/brand/list', () =>
+      ok([
+        { id: '1', brandName: '海尔' },
+        { id: '2', brandName: '小天鹅' },
+      ]),
+    )
+    route('POST /equipment/model/list', { body: { brandId: t.id.optional } }, () =>
+      ok([{ id: '11', modelName: 'XQB80', brandId: '1' }]),
+    )
+    route('POST /equipment/module/company/list', () => ok([{ name: 'HAIER', desc: '海尔智能模块' }]))
+    route('POST /equipment/module/type/list', () => ok(['4G通讯模块']))
+    route('POST /equipment/workmode/list/bymodelid', { body: { modelId: t.id.optional } }, () =>
+      ok(workModes()),
+    )
+    route('POST /equipment/save', { body: { equipmentName: t.text.optional } }, (ctx) => {
+      if ('equipmentName' in ctx.body && !text(ctx.body.equipmentName).trim())
+        return refuse('设备名称不能为空')
+      return ok(null, '保存成功')
+    })
+    route(
+      'POST /equipment/workflow/page',
+      { body: { current: t.number.optional, size: t.number.optional } },
+      (ctx) =>
+        ok(
+          page(
+            machines()
+              .slice(0, 3)
+              .map((m) => ({
+                equipmentNo: m.equipmentNo,
+                operateType: '上线',
+                operateTime: '2024-03-01 08:00:00',
+              })),
+            ctx.body.current,
+            ctx.body.size,
+          ),
+        ),
     )
   },
 }

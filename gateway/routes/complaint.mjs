@@ -52,5 +52,32 @@ export default {
         return ok()
       },
     )
+
+    // no screen calls these: the complaint records and their handling, a consultation by number, the
+    // consultations waiting for a reply
+    route('POST /complaint/cpcomplaintinfo/dealComplaint', { body: { id: t.id.optional } }, () =>
+      ok(null, '处理成功'),
+    )
+    route(
+      'POST /complaint/cpcomplaintinfo/query',
+      { body: { current: t.number.optional, size: t.number.optional } },
+      (ctx) => ok(page([], ctx.body.current, ctx.body.size)),
+    )
+    route('POST /complaint/cpcomplaintinfo/evaluateComplaint', { body: { id: t.id.optional } }, () =>
+      ok(null, '评价成功'),
+    )
+    route('POST /consult/get/consultNo', { body: { consultNo: t.text.optional } }, (ctx) => {
+      const no = text(ctx.body.consultNo)
+      const c = all(ctx).find((x) => !no || x.consultNo === no)
+      return c ? ok(structuredClone(c)) : refuse('咨询不存在')
+    })
+    route(
+      'POST /consult/waitreply/page',
+      { body: { current: t.number.optional, size: t.number.optional } },
+      (ctx) => {
+        const list = all(ctx).filter((c) => c.consultStatus === 'STAY')
+        return ok(page(structuredClone(list), ctx.body.current, ctx.body.size))
+      },
+    )
   },
 }

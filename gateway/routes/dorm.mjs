@@ -462,5 +462,17 @@ export default {
         return ok({ records, current, size, paging: { total: String(list.length) } })
       },
     )
+
+    // no screen calls these: the staff of the user's department, a page of staff, every score, a goods photo
+    route('POST /basic/user/list/bycurrentuserorg', () => ok(structuredClone(APPROVERS)))
+    route('POST /basic/user/page', { body: { current: t.number.optional, size: t.number.optional } }, (ctx) =>
+      ok(page(structuredClone(APPROVERS), ctx.body.current, ctx.body.size)),
+    )
+    route('GET /dormv2/scores', (ctx) => ok(structuredClone(scoresOf(ctx.state).slice(0, 10))))
+    route('POST /warehouse/stockoutinrecord/update-item-image', { file: 'file' }, (ctx) => {
+      const file = ctx.multipart?.files[0]
+      if (!file) return refuse('请选择图片')
+      return ok(null, '上传成功')
+    })
   },
 }

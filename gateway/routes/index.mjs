@@ -17,6 +17,7 @@ import psyCounseling from './psyCounseling.mjs'
 import questions from './questions.mjs'
 import repair from './repair.mjs'
 import reserve from './reserve.mjs'
+import storage from './storage.mjs'
 import student from './student.mjs'
 import vote from './vote.mjs'
 import welNew from './welNew.mjs'
@@ -39,6 +40,7 @@ export const ROUTE_MODULES = [
   questions,
   repair,
   reserve,
+  storage,
   student,
   vote,
   welNew,

@@ -38,5 +38,14 @@ export default {
         return ok()
       },
     )
+
+    // no screen calls these: the student behind a code, and the round in effect for a faculty
+    route('GET /questionnaire/qr-code/getStudentId', { query: { code: t.text } }, (ctx) => {
+      const s = scannedStudents().find((x) => x.codeId === text(ctx.query.get('code')))
+      return s ? ok({ studentId: s.id }) : refuse('未找到该学生')
+    })
+    route('GET /questionnaire/scan-config/effect', { query: { facultyId: t.id, collegeId: t.id } }, () =>
+      ok({ roundName: '第一轮核酸检测' }),
+    )
   },
 }

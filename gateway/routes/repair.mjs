@@ -328,5 +328,55 @@ export default {
       if (!photo) return reply(404, 'no such file', { 'Content-Type': 'text/plain' })
       return reply(200, Buffer.from(photo.base64, 'base64'), { 'Content-Type': photo.contentType })
     })
+
+    // no screen calls these: the older queue, receipt and completion calls, an order's steps, its evaluation,
+    // the areas and buildings, and the item catalogue
+    route(
+      'POST /repair/Process/pagewaitdo',
+      { body: { current: t.number.optional, size: t.number.optional } },
+      (ctx) =>
+        pageOf(
+          all(ctx.state).filter((o) => WAIT_FINISH_STATUSES.includes(o.status)),
+          ctx.body,
+        ),
+    )
+    route(
+      'POST /repair/Process/pagealreadydo',
+      { body: { current: t.number.optional, size: t.number.optional } },
+      (ctx) =>
+        pageOf(
+          all(ctx.state).filter((o) => o.status === 'FINISHED'),
+          ctx.body,
+        ),
+    )
+    route('POST /repair/receipt/receipt', { body: { orderNo: ORDER_NO.optional } }, () =>
+      ok(null, '接单成功'),
+    )
+    route('POST /repair/complete/submitcomplete', { body: { orderNo: ORDER_NO.optional } }, () =>
+      ok(null, '提交成功'),
+    )
+    route('POST /repair/Process/listprocessinfo', { body: { orderNo: ORDER_NO.optional } }, (ctx) => {
+      const o = given(ctx.body.orderNo) ? find(ctx.state, ctx.body.orderNo) : all(ctx.state)[0]
+      if (!o) return refuse('订单不存在')
+      return ok([{ orderNo: o.orderNo, processName: '提交报修', processTime: o.repairOrderTime }])
+    })
+    route('POST /repair/evaluate/getByOrderNo', { body: { orderNo: ORDER_NO.optional } }, (ctx) => {
+      const no = text(ctx.body.orderNo)
+      const e = ctx.state.repair.evaluations.find((/** @type {any} */ x) => !no || x.orderNo === no)
+      return ok(e ? structuredClone(e) : null)
+    })
+    route('POST /repair/location/listAreaAndBuilding', () =>
+      ok(
+        Object.values(/** @type {Record<string, { id: string, locationName: string }[]>} */ (LOCATION_LEVELS))
+          .flat()
+          .slice(0, 10),
+      ),
+    )
+    route('POST /repair/itemgroup/listGroupAndItem', () => ok(structuredClone(ITEM_CLASSES)))
+    route('POST /repair/item/list', { body: { classifyId: t.id.optional } }, (ctx) => {
+      const id = text(ctx.body.classifyId)
+      return ok(ITEM_CLASSES.filter((c) => !id || c.id === id).flatMap((c) => structuredClone(c.items)))
+    })
+    route('POST /repair/itemclassify/list', () => ok(ITEM_CLASSES.map(({ id, name }) => ({ id, name }))))
   },
 }

@@ -20,53 +20,6 @@ import type { Endpoint } from './http'
 type StandIn = Awaited<ReturnType<typeof startGateway>>
 type Route = Router['routes'][number]
 
-/** the calls the stand-in does not answer yet; a route for one takes it off this list */
-const NOT_SERVED = new Set<string>([
-  'getappealList',
-  'getstudentInfo',
-  'getToDoDetail',
-  'getMenu',
-  'updateUserByUserId',
-  'updateAvatarPathById',
-  'getServerData',
-  'getRingData',
-  'apiGetTable',
-  'apiListBuildingIdAndNameWithAllLocationIdAndName',
-  'apiListBrand',
-  'apiListModel',
-  'apiListModuleCompany',
-  'apiListModuleType',
-  'apiListModelWorkMode',
-  'apiSaveEquipment',
-  'apiPageEquipmentWorkFlow',
-  'apiComplaintInfoDeal',
-  'apiComplaintInfoQuery',
-  'apiComplaintInfoEva',
-  'seeNoComplaint',
-  'waitMyComplaint',
-  'getUserByOrgId',
-  'auditTeacherList',
-  'getDormScoresList',
-  'uploadGoodsPictures',
-  'codeGetStudentId',
-  'scanConfigEffect',
-  'repairwaitdo',
-  'repairalreadydo',
-  'repairreceipt',
-  'repairsubmitcomplete',
-  'repairlistprocessinfo',
-  'getRepairEva',
-  'listAreaAndBuilding',
-  'listGroupAndItem',
-  'repairItemList',
-  'repairItemClasifyList',
-  'listStoreByOrgIds',
-  'listGroupGoods',
-  'storeIntoSaveAndSubmit',
-  'listStoreGroupGoods',
-  'storeOutSaveAndSubmit',
-])
-
 /** A one-pixel PNG, as an image chosen on the phone. */
 const PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
@@ -214,12 +167,12 @@ function call(name: string, data: Record<string, unknown>): Promise<{ ok: boolea
 }
 
 describe('the request layer and the stand-in agree', () => {
-  it('every call that the stand-in does not serve is named as such', () => {
+  it('every call has a route in the stand-in', () => {
     const unserved = entries.filter(([, def]) => !routeOf(def)).map(([name]) => name)
-    expect(unserved).toEqual([...NOT_SERVED])
+    expect(unserved, 'calls without a stand-in route').toEqual([])
   })
 
-  it.each(entries.filter(([name]) => !NOT_SERVED.has(name)))(
+  it.each(entries.filter(([, def]) => routeOf(def)))(
     '%s is taken as the request layer sends it',
     async (name, def) => {
       const route = routeOf(def)!

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { onShow } from '@/platform/page'
 import { store } from '@/store'
 import type { StackRegistry } from '@/platform/page-stack'
-import { createTestStack, platform, scripted, type TestStack } from '@/testing'
+import { createTestStack, platform, scripted, useFakeTimers, type TestStack } from '@/testing'
 import { startApp, type RunningApp } from './app-launch'
 
 const JWT = 'PUT /basic/jwt'
@@ -41,7 +41,7 @@ async function launch(): Promise<RunningApp> {
 const topRoute = () => t.stack.top()?.route
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  useFakeTimers(['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'])
   t = createTestStack({
     registry,
     pages: { '/pages/main/main': page('main'), '/pages/a/a': page('a'), '/pages/b/b': page('b') },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestStack, scripted } from '@/platform/testing'
-import { ok, scriptHome, signIn } from '@/common/workbench-fixtures'
+import { ok, signIn } from '@/testing'
+import { scriptHome } from '@/common/workbench-fixtures'
 import { pageLoaders, stackRegistry } from './pages'
 import { getStorageSync } from '@/platform/storage'
 import { LAUNCH_CALLS, openLaunchPage, sendLaunchCalls } from './launch-page'

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { overrideSettings } from '@/settings'
-import { platform, scripted } from '@/testing'
+import { platform, scripted, useFakeTimers } from '@/testing'
 import { checkVersion } from './version-check'
 
 const APP_INFO = 'GET /basic/sys-config/getByCode'
@@ -36,11 +36,8 @@ async function settle() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  useFakeTimers(['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'])
   platform().runtime.setVersion({ name: '1.0.0', code: 100 })
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('the version check', () => {

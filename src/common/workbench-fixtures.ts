@@ -2,8 +2,6 @@
 import type { BacklogItem, PermissionNode } from '@/api/backlog'
 import { ok, scripted } from '@/testing'
 
-export { ok, refused, signIn } from '@/testing'
-
 export function todo(id: number, extra: Partial<BacklogItem> = {}): BacklogItem {
   return {
     id,

@@ -7,10 +7,10 @@ const DEFAULT: FakeTimerKind[] = ['setTimeout', 'clearTimeout', 'setInterval', '
 
 /**
  * Fakes the timers from now until the test ends (call it in the test or its `beforeEach`); promises stay real, so the scripted gateway still
- * answers. Returns `advance(ms)`, which runs the timers due and lets the answers they start settle.
+ * answers. With `now`, a faked clock starts there. Returns `advance(ms)`, which runs the timers due and lets the answers they start settle.
  */
-export function useFakeTimers(kinds: FakeTimerKind[] = DEFAULT) {
-  vi.useFakeTimers({ toFake: kinds })
+export function useFakeTimers(kinds: FakeTimerKind[] = DEFAULT, now?: Date) {
+  vi.useFakeTimers(now ? { toFake: kinds, now } : { toFake: kinds })
   onTestFinished(() => {
     vi.useRealTimers()
   })

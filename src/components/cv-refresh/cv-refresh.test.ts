@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, ref } from 'vue'
 import CvRefresh from './cv-refresh.vue'
-import { hostStack, testPage } from '@/testing'
+import { hostStack, testPage, useFakeTimers } from '@/testing'
 
 /** A list page as the pages of the app hold it: its root forwards touches, it offers refresh(). */
 async function listPage() {
@@ -43,7 +43,7 @@ const turn = (el: { find(s: string): { attributes(n: string): string | undefined
 
 describe('cv-refresh', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    useFakeTimers(['setTimeout', 'clearTimeout'])
   })
   afterEach(() => {
     vi.useRealTimers()

@@ -1,8 +1,9 @@
 // The filter bar on 2024-03-05: chips, panels, the drawer and what each "确定" emits.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import QFilter from './q-filter.vue'
 import type { FilterCondition, FilterSelection } from './types'
+import { useFakeTimers } from '@/testing'
 
 const DATE: FilterCondition = { field: 'date', title: '评分时间', type: 'dateRange', shortcuts: true }
 const STATUS: FilterCondition = {
@@ -30,10 +31,7 @@ const KINDS: FilterCondition = {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 5, 10, 0, 0) })
-})
-afterEach(() => {
-  vi.useRealTimers()
+  useFakeTimers(['Date'], new Date(2024, 2, 5, 10, 0, 0))
 })
 
 // the emitted record is the component's own, so each is copied as it comes

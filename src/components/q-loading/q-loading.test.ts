@@ -3,7 +3,7 @@ import { h, ref } from 'vue'
 import { onLoad } from '@/platform/page'
 import QLoading from './q-loading.vue'
 import { overlayRef } from './overlay-ref'
-import { hostStack, testPage } from '@/testing'
+import { hostStack, testPage, useFakeTimers } from '@/testing'
 
 type Overlay = InstanceType<typeof QLoading>
 
@@ -65,7 +65,7 @@ describe('q-loading', () => {
   })
 
   it('hides 200 ms after succeed, even when shown again meanwhile', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    useFakeTimers(['setTimeout', 'clearTimeout'])
     const { view, overlay, open } = setup()
     await open('/detail')
     overlay().succeed()

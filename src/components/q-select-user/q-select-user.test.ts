@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { h, ref } from 'vue'
-import { scripted, type ScriptedRequest } from '@/testing'
-import { ok } from '@/common/workbench-fixtures'
+import { ok, scripted, type ScriptedRequest } from '@/testing'
 import { hostStack, testPage } from '@/testing'
 import QSelectUser from './q-select-user.vue'
 

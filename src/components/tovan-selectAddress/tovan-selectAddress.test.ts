@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { platform, scripted, type Reply, type ScriptedRequest } from '@/testing'
+import { platform, scripted, useFakeTimers, type Reply, type ScriptedRequest } from '@/testing'
 import { hostStack, testPage } from '@/testing'
 import Picker from './tovan-selectAddress.vue'
 
@@ -155,10 +155,7 @@ async function pickAll(m: Mounted) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
-afterEach(() => {
-  vi.useRealTimers()
+  useFakeTimers(['setTimeout', 'clearTimeout'])
 })
 
 describe('tovan-selectAddress', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountPage, scripted, useFakeTimers } from '@/testing'
+import { mountPage, ok, scripted, signIn, useFakeTimers } from '@/testing'
 import { platform } from '@/platform/testing'
-import { ok, rows, signIn } from '@/common/workbench-fixtures'
+import { rows } from '@/common/workbench-fixtures'
 
 const TODO = '/pages/backlog/backlog'
 const PAGE = 'POST /backlog/backlog-info/page/TEA'

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, platform, scripted, type MountedPage } from '@/testing'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, platform, scripted, tick, toastCalls, useFakeTimers, type MountedPage } from '@/testing'
 import { store } from '@/store'
 
 const LOGIN = 'POST /basic/login/byverifycode'
@@ -8,10 +8,7 @@ const BIND = 'POST /backlog/push-cid/bind'
 const PHONE = '13800000001'
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-})
-afterEach(() => {
-  vi.useRealTimers()
+  useFakeTimers(['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'])
 })
 
 async function open(clipboardText = ''): Promise<MountedPage> {
@@ -42,15 +39,10 @@ const cursorAt = (m: MountedPage) =>
     .top()
     .findAll('[data-box]')
     .findIndex((b) => b.find('.code-page__cursor').exists())
-const toasts = (m: MountedPage) => m.feedback.calls.filter((c) => c.type === 'toast')
 const sentCodes = () => scripted.all(LOGIN).map((r) => (r.body as { verifyCode: string }).verifyCode)
 
 async function type(m: MountedPage, text: string) {
   await field(m).setValue(text)
-  await m.settle()
-}
-async function tick(m: MountedPage, ms: number) {
-  await vi.advanceTimersByTimeAsync(ms)
   await m.settle()
 }
 
@@ -138,7 +130,7 @@ describe('sign-in', () => {
     const m = await open()
     scripted.on(LOGIN, refused)
     await type(m, '1234')
-    expect(toasts(m)).toEqual([
+    expect(toastCalls(m)).toEqual([
       { type: 'toast', title: '验证码错误', icon: 'none', duration: 2000, mask: true },
     ])
     expect(boxes(m)).toEqual(['1', '2', '3', '4'])
@@ -153,7 +145,7 @@ describe('sign-in', () => {
     const m = await open()
     scripted.on(LOGIN, { code: 40000, message: '该手机号未注册' })
     await type(m, '1234')
-    expect(toasts(m).map((t) => t.title)).toEqual(['该手机号未注册'])
+    expect(toastCalls(m).map((t) => t.title)).toEqual(['该手机号未注册'])
     expect(m.navigations).toEqual([])
   })
 
@@ -249,7 +241,7 @@ describe('clipboard fill', () => {
     const m = await open()
     await tick(m, 5000)
     expect(clipboard.reads).toBe(1)
-    expect(toasts(m)).toEqual([])
+    expect(toastCalls(m)).toEqual([])
     await type(m, '1111')
     expect(sentCodes()).toEqual(['1111'])
   })
@@ -298,7 +290,7 @@ describe('a new code', () => {
     await again(m).trigger('click')
     await m.settle()
     expect(again(m).exists()).toBe(true)
-    expect(toasts(m).map((t) => t.title)).toEqual(shown)
+    expect(toastCalls(m).map((t) => t.title)).toEqual(shown)
   })
 
   it('one request at a time', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scripted, type MountedPage } from '@/testing'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { input, mountPage, scripted, tick, toastCalls, useFakeTimers, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
 
 const SEND = 'POST /basic/login/verifycode/send'
@@ -7,11 +7,8 @@ const ENROLL = 'POST /basic/login/register/teacher'
 const OK = { code: 10000, message: '成功' }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  useFakeTimers(['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'])
   scripted.on('GET /basic/sys-config/getByCode', { code: 10000, message: '', data: null })
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 async function open(): Promise<MountedPage> {
@@ -20,14 +17,8 @@ async function open(): Promise<MountedPage> {
   return m
 }
 
-const input = (m: MountedPage, name: string) => m.top().find(`input[name=${name}]`)
 const send = (m: MountedPage) => m.top().find('.enroll__send')
 const submit = (m: MountedPage) => m.top().find('.enroll__submit')
-const toasts = (m: MountedPage) => m.feedback.calls.filter((c) => c.type === 'toast')
-async function tick(m: MountedPage, ms: number) {
-  await vi.advanceTimersByTimeAsync(ms)
-  await m.settle()
-}
 
 describe('the screen', () => {
   it('draws six fields with their placeholders, the user name focused, and the spaced button label', async () => {
@@ -83,7 +74,7 @@ describe('code request', () => {
       const m = await open()
       await input(m, 'phone').setValue(phone)
       await send(m).trigger('click')
-      expect(toasts(m)).toEqual([
+      expect(toastCalls(m)).toEqual([
         { type: 'toast', title: '请输入正确的手机号', icon: 'none', duration: 2000, mask: false },
       ])
       expect(scripted.count(SEND)).toBe(0)
@@ -97,7 +88,7 @@ describe('code request', () => {
     await send(m).trigger('click')
     await m.settle()
     expect(scripted.last(SEND)?.body).toEqual({ phoneNumber: '16200000001' })
-    expect(toasts(m)).toEqual([
+    expect(toastCalls(m)).toEqual([
       { type: 'toast', title: '发送成功', icon: 'success', duration: 2000, mask: false },
     ])
     expect(send(m).text()).toBe('60')
@@ -123,7 +114,7 @@ describe('code request', () => {
     await input(m, 'phone').setValue('13800000001')
     await send(m).trigger('click')
     await m.settle()
-    expect(toasts(m)).toEqual([
+    expect(toastCalls(m)).toEqual([
       { type: 'toast', title: '发送失败', icon: 'error', duration: 2000, mask: false },
     ])
     expect(send(m).text()).toBe('发送验证码')
@@ -135,7 +126,7 @@ describe('code request', () => {
     await input(m, 'phone').setValue('13800000001')
     await send(m).trigger('click')
     await m.settle()
-    expect(toasts(m).map((t) => t.title)).toEqual(['发送成功'])
+    expect(toastCalls(m).map((t) => t.title)).toEqual(['发送成功'])
   })
 
   it('sends one request at a time', async () => {
@@ -149,7 +140,7 @@ describe('code request', () => {
     held.release({ status: 500, body: { code: 50000, message: '短信服务不可用' } })
     await m.settle()
     // the request layer's toast only; the control stays enabled
-    expect(toasts(m).map((t) => t.title)).toEqual(['短信服务不可用'])
+    expect(toastCalls(m).map((t) => t.title)).toEqual(['短信服务不可用'])
     await send(m).trigger('click')
     expect(scripted.count(SEND)).toBe(2)
   })
@@ -193,7 +184,7 @@ describe('submit', () => {
       password: 'pw_1',
       phone: '13900000009',
     })
-    expect(toasts(m)).toEqual([
+    expect(toastCalls(m)).toEqual([
       { type: 'toast', title: '注册成功', icon: 'success', duration: 1000, mask: false },
     ])
     await submit(m).trigger('click')
@@ -219,7 +210,7 @@ describe('submit', () => {
     await input(m, 'account').setValue('lin')
     await submit(m).trigger('click')
     await m.settle()
-    expect(toasts(m).map((t) => t.title)).toEqual(shown)
+    expect(toastCalls(m).map((t) => t.title)).toEqual(shown)
     expect((input(m, 'account').element as HTMLInputElement).value).toBe('lin')
     await submit(m).trigger('click')
     expect(scripted.count(ENROLL)).toBe(2)

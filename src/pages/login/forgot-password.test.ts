@@ -1,16 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scripted, type MountedPage } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { input, mountPage, scripted, toastCalls, useFakeTimers, type MountedPage } from '@/testing'
 
 const SEND = 'POST /basic/login/verifycode/send'
 const RECOVER = 'POST /basic/user/password/retrievepassword'
 const OK = { code: 10000, message: '成功', data: null }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  useFakeTimers(['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'])
   scripted.on('GET /basic/sys-config/getByCode', { code: 10000, message: '', data: null })
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 async function open(): Promise<MountedPage> {
@@ -19,10 +16,8 @@ async function open(): Promise<MountedPage> {
   return m
 }
 
-const input = (m: MountedPage, name: string) => m.top().find(`input[name=${name}]`)
 const sendButton = (m: MountedPage) => m.top().find('[data-part="send"]')
 const confirm = (m: MountedPage) => m.top().find('.recover__submit')
-const toasts = (m: MountedPage) => m.feedback.calls.filter((c) => c.type === 'toast')
 const short = (title: string) => ({ type: 'toast', title, icon: 'none', duration: 1500, mask: false })
 
 async function fill(m: MountedPage, f: { phone?: string; code?: string; pw?: string; pw2?: string }) {
@@ -65,7 +60,7 @@ describe('code request', () => {
     const m = await open()
     await fill(m, { phone })
     await sendButton(m).trigger('click')
-    expect(toasts(m)).toEqual([short('请填写有效的手机号码')])
+    expect(toastCalls(m)).toEqual([short('请填写有效的手机号码')])
     expect(scripted.count(SEND)).toBe(0)
   })
 
@@ -76,7 +71,7 @@ describe('code request', () => {
     await sendButton(m).trigger('click')
     await m.settle()
     expect(scripted.last(SEND)?.body).toEqual({ phoneNumber: '13800000001' })
-    expect(toasts(m)).toEqual([
+    expect(toastCalls(m)).toEqual([
       { type: 'toast', title: '验证码发送成功，请注意查收', icon: 'none', duration: 2000, mask: true },
     ])
     expect(sendButton(m).exists()).toBe(false)
@@ -105,7 +100,7 @@ describe('code request', () => {
     await fill(m, { phone: '13800000001' })
     await sendButton(m).trigger('click')
     await m.settle()
-    expect(toasts(m).map((t) => [t.title, t.mask])).toEqual(shown)
+    expect(toastCalls(m).map((t) => [t.title, t.mask])).toEqual(shown)
     expect(sendButton(m).exists()).toBe(true)
   })
 
@@ -138,7 +133,7 @@ describe('recovery', () => {
     const m = await open()
     await fill(m, fields)
     await confirm(m).trigger('click')
-    expect(toasts(m)).toEqual([short(text)])
+    expect(toastCalls(m)).toEqual([short(text)])
     expect(scripted.count(RECOVER)).toBe(0)
   })
 
@@ -150,7 +145,7 @@ describe('recovery', () => {
     await confirm(m).trigger('click')
     await m.settle()
     expect(scripted.last(RECOVER)?.body).toEqual({ phone: '13800000001', verifyCode: '1234', password: pw })
-    expect(toasts(m)).toEqual([
+    expect(toastCalls(m)).toEqual([
       { type: 'toast', title: '修改新密码成功', icon: 'success', duration: 1500, mask: false },
     ])
     expect(m.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
@@ -181,7 +176,7 @@ describe('recovery', () => {
       await fill(m, valid)
       await confirm(m).trigger('click')
       await m.settle()
-      expect(toasts(m).map((t) => t.title)).toEqual(shown)
+      expect(toastCalls(m).map((t) => t.title)).toEqual(shown)
       expect(m.navigations).toEqual([])
       expect((input(m, 'code').element as HTMLInputElement).value).toBe('1234')
     },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { watch } from 'vue'
-import { mountPage, scripted, type MountedPage } from '@/testing'
+import { mountPage, scripted, toastCalls, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
 import { store } from '@/store'
 
@@ -29,7 +29,6 @@ const button = (m: MountedPage, text: string) => {
   return b
 }
 const has = (m: MountedPage, text: string) => m.wrapper.findAll('button').some((x) => x.text() === text)
-const toasts = (m: MountedPage) => m.feedback.calls.filter((c) => c.type === 'toast')
 
 async function fill(m: MountedPage, fields: { account?: string; password?: string; consent?: boolean }) {
   if (fields.account !== undefined) await m.wrapper.find('input[name=account]').setValue(fields.account)
@@ -87,7 +86,7 @@ describe('the screen', () => {
     await toPhoneMode(m, '1380000000', true)
     expect(button(m, '获取验证码').classes()).toContain('login__submit--greyed')
     await button(m, '获取验证码').trigger('click')
-    expect(toasts(m).map((t) => t.title)).toEqual(['请填写有效的手机号码'])
+    expect(toastCalls(m).map((t) => t.title)).toEqual(['请填写有效的手机号码'])
     await m.wrapper.find('input[name=phone]').setValue('13800000001')
     expect(button(m, '获取验证码').classes()).not.toContain('login__submit--greyed')
   })
@@ -122,7 +121,7 @@ describe('the registration switch', () => {
   ])('%s leaves it hidden, with no message of the page', async (_case, reply) => {
     const m = await open(reply)
     expect(has(m, '注册账号')).toBe(false)
-    expect(toasts(m)).toEqual([])
+    expect(toastCalls(m)).toEqual([])
   })
 
   it('opens the registration page', async () => {
@@ -142,7 +141,7 @@ describe('password sign-in', () => {
     const m = await open()
     await fill(m, { account: 'teacher01', ...fields })
     await button(m, '立即登录').trigger('click')
-    expect(toasts(m)).toEqual([{ type: 'toast', title: text, icon: 'none', duration: 1500, mask: false }])
+    expect(toastCalls(m)).toEqual([{ type: 'toast', title: text, icon: 'none', duration: 1500, mask: false }])
     expect(scripted.count(LOGIN)).toBe(0)
   })
 
@@ -220,7 +219,7 @@ describe('password sign-in', () => {
     await fill(m, { account: 'teacher01', password: 'bad', consent: true })
     await button(m, '立即登录').trigger('click')
     await m.settle()
-    expect(toasts(m).at(-1)).toMatchObject({ title: text, icon: 'none', duration: 2000 })
+    expect(toastCalls(m).at(-1)).toMatchObject({ title: text, icon: 'none', duration: 2000 })
     expect(m.storage.dump()).toEqual({})
     expect(store.state.hasLogin).toBe(false)
     expect(scripted.count(BIND)).toBe(0)
@@ -234,7 +233,7 @@ describe('password sign-in', () => {
     await fill(m, { account: 'teacher01', password: 'pw', consent: true })
     await button(m, '立即登录').trigger('click')
     await m.settle()
-    expect(toasts(m).map((t) => [t.title, t.duration])).toEqual([
+    expect(toastCalls(m).map((t) => [t.title, t.duration])).toEqual([
       ['网关错误', 2000],
       ['网关错误', 1500],
     ])
@@ -267,7 +266,7 @@ describe('SMS code request', () => {
     const m = await open()
     await toPhoneMode(m, phone, consent)
     await button(m, '获取验证码').trigger('click')
-    expect(toasts(m).map((t) => t.title)).toEqual([text])
+    expect(toastCalls(m).map((t) => t.title)).toEqual([text])
     expect(scripted.count(SEND)).toBe(0)
   })
 
@@ -300,7 +299,7 @@ describe('SMS code request', () => {
     await toPhoneMode(m, '13800000001', true)
     await button(m, '获取验证码').trigger('click')
     await m.settle()
-    expect(toasts(m)).toEqual([
+    expect(toastCalls(m)).toEqual([
       { type: 'toast', title: '发送过于频繁', icon: 'none', duration: 2000, mask: true },
     ])
     expect(m.navigations).toEqual([])
@@ -314,10 +313,10 @@ describe('SMS code request', () => {
     await button(m, '获取验证码').trigger('click')
     await button(m, '获取验证码').trigger('click')
     expect(scripted.count(SEND)).toBe(1)
-    expect(toasts(m)).toEqual([])
+    expect(toastCalls(m)).toEqual([])
     held.release({ status: 500, body: { code: 50000, message: '短信服务不可用' } })
     await m.settle()
-    expect(toasts(m).map((t) => [t.title, t.mask])).toEqual([
+    expect(toastCalls(m).map((t) => [t.title, t.mask])).toEqual([
       ['短信服务不可用', true],
       ['短信服务不可用', false],
     ])

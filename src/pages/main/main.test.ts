@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { bodyOf, mountPage, scripted } from '@/testing'
-import { fn, ok, refused, rows, scriptHome, signIn, todo } from '@/common/workbench-fixtures'
+import { bodyOf, mountPage, ok, refused, scripted, signIn } from '@/testing'
+import { fn, rows, scriptHome, todo } from '@/common/workbench-fixtures'
 
 const HOME = '/pages/main/main'
 const NOTICES = 'POST /backlog/backlog-info/notice-page/TEA'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, scripted } from '@/testing'
-import { fn, ok, signIn } from '@/common/workbench-fixtures'
+import { mountPage, ok, scripted, signIn } from '@/testing'
+import { fn } from '@/common/workbench-fixtures'
 
 const ALL = 'GET /basic/sys-permission/sub-list/all'
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, platform, scripted } from '@/testing'
-import { ok, signIn } from '@/common/workbench-fixtures'
+import { mountPage, ok, platform, scripted, signIn } from '@/testing'
 
 const PICKER = '/pages/select-location/select-location'
 const LEVEL = 'GET /basic/locations'

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, platform, scripted, type MountedPage } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { input, mountPage, platform, scripted, toastCalls, useFakeTimers, type MountedPage } from '@/testing'
 import { store } from '@/store'
 
 const SEND = 'POST /basic/login/verifycode/send'
@@ -7,14 +7,11 @@ const CHANGE = 'POST /basic/user/update/updatephone'
 const OK = { code: 10000, message: '成功', data: null }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  useFakeTimers(['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'])
   scripted.otherwise({ code: 10000, message: '', data: null })
   platform().storage.set('username', 'teacher01')
   platform().storage.set('token', 't0')
   store.login({ username: 'teacher01', token: 't0' })
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 async function open(): Promise<MountedPage> {
@@ -27,10 +24,8 @@ async function open(): Promise<MountedPage> {
   return m
 }
 
-const input = (m: MountedPage, name: string) => m.top().find(`input[name=${name}]`)
 const sendButton = (m: MountedPage) => m.top().find('[data-part="send"]')
 const confirm = (m: MountedPage) => m.top().find('.change-phone__submit')
-const toasts = (m: MountedPage) => m.feedback.calls.filter((c) => c.type === 'toast')
 const short = (title: string) => ({ type: 'toast', title, icon: 'none', duration: 1500, mask: false })
 
 describe('the screen', () => {
@@ -51,7 +46,7 @@ describe('code request', () => {
     const m = await open()
     await input(m, 'phone').setValue(phone)
     await sendButton(m).trigger('click')
-    expect(toasts(m)).toEqual([short('请填写有效的手机号码')])
+    expect(toastCalls(m)).toEqual([short('请填写有效的手机号码')])
     expect(scripted.count(SEND)).toBe(0)
   })
 
@@ -62,7 +57,7 @@ describe('code request', () => {
     await sendButton(m).trigger('click')
     await m.settle()
     expect(scripted.last(SEND)?.body).toEqual({ phoneNumber: '13912345678' })
-    expect(toasts(m)).toEqual([
+    expect(toastCalls(m)).toEqual([
       { type: 'toast', title: '验证码发送成功，请注意查收', icon: 'none', duration: 2000, mask: true },
     ])
     expect(m.top().find('[data-part="countdown"]').text()).toBe('60s')
@@ -115,7 +110,7 @@ describe('changing the number', () => {
     await input(m, 'phone').setValue(phone)
     await input(m, 'code').setValue(code)
     await confirm(m).trigger('click')
-    expect(toasts(m)).toEqual([short(text)])
+    expect(toastCalls(m)).toEqual([short(text)])
     expect(scripted.count(CHANGE)).toBe(0)
   })
 
@@ -127,7 +122,7 @@ describe('changing the number', () => {
     await confirm(m).trigger('click')
     await m.settle()
     expect(scripted.last(CHANGE)?.body).toEqual({ phone: '13912345678', verifyCode: '5678' })
-    expect(toasts(m)).toEqual([
+    expect(toastCalls(m)).toEqual([
       { type: 'toast', title: '修改手机号成功', icon: 'success', duration: 1500, mask: false },
     ])
     expect(m.navigations).toEqual([{ op: 'navigateBack', delta: 2 }])

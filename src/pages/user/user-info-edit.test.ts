@@ -1,20 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, platform, scripted, type MountedPage } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, platform, scripted, toastCalls, useFakeTimers, type MountedPage } from '@/testing'
 import { store } from '@/store'
 
 const UPDATE = 'POST /basic/user/password/update/bycurrentuser'
 const user = { id: 7, username: 'teacher01', name: '林老师', avatarPath: 'https://oss.invalid/a.png?x=1&y=2' }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  useFakeTimers(['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'])
   // the pages below: the mine tab and the personal data
   scripted.otherwise({ code: 10000, message: '', data: null })
   platform().storage.set('username', 'teacher01')
   platform().storage.set('token', 't0')
   store.login({ username: 'teacher01', token: 't0' })
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 async function open(userInfo: string = JSON.stringify(user)): Promise<MountedPage> {
@@ -29,7 +26,6 @@ async function open(userInfo: string = JSON.stringify(user)): Promise<MountedPag
 
 const inputs = (m: MountedPage) => m.top().findAll('input')
 const submit = (m: MountedPage) => m.top().find('.edit__submit')
-const toasts = (m: MountedPage) => m.feedback.calls.filter((c) => c.type === 'toast')
 const plain = (title: string) => ({ type: 'toast', title, icon: 'none', duration: 2000, mask: false })
 
 async function fill(m: MountedPage, [a, b, c]: string[]) {
@@ -82,7 +78,7 @@ describe('password change', () => {
     const m = await open()
     await fill(m, values)
     await submit(m).trigger('click')
-    expect(toasts(m)).toEqual([plain(text)])
+    expect(toastCalls(m)).toEqual([plain(text)])
     expect(scripted.count(UPDATE)).toBe(0)
   })
 
@@ -93,7 +89,7 @@ describe('password change', () => {
     await submit(m).trigger('click')
     await m.settle()
     expect(scripted.last(UPDATE)?.body).toEqual({ oldPassword: 'same', newPassword: 'same', id: 7 })
-    expect(toasts(m)).toEqual([plain('修改成功')])
+    expect(toastCalls(m)).toEqual([plain('修改成功')])
     await submit(m).trigger('click')
     expect(scripted.count(UPDATE)).toBe(1)
     await vi.advanceTimersByTimeAsync(1999)

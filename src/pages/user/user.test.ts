@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, platform, scripted, type MountedPage } from '@/testing'
+import { mountPage, platform, scripted, toastCalls, type MountedPage } from '@/testing'
 import { store } from '@/store'
 import { storeUser } from '@/common/stored-user'
 
@@ -50,7 +50,6 @@ const row = (m: MountedPage, text: string) =>
     .top()
     .findAll('.mine__row')
     .find((r) => r.text() === text)!
-const toasts = (m: MountedPage) => m.feedback.calls.filter((c) => c.type === 'toast')
 
 describe('showing the tab', () => {
   it('signed out: restarts at the sign-in page; both requests go out all the same', async () => {
@@ -164,7 +163,7 @@ describe('entries', () => {
     signIn()
     const m = await open()
     await row(m, '我的消息').trigger('click')
-    expect(toasts(m)).toEqual([
+    expect(toastCalls(m)).toEqual([
       { type: 'toast', title: '功能页面未开放', icon: 'none', duration: 2000, mask: false },
     ])
   })

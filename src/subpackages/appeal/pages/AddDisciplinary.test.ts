@@ -1,7 +1,17 @@
 // The registration form: the lookup with its rows and history, the checks of "提交", "保存" after a lookup,
 // rule lines, an edited draft, the type picker's first entry and the campus choice's college.
 import { describe, expect, it } from 'vitest'
-import { bodyOf, mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
+import {
+  act,
+  bodyOf,
+  mountPage,
+  ok,
+  pickOption,
+  refused,
+  scripted,
+  useFakeTimers,
+  type MountedPage,
+} from '@/testing'
 import { setStorageSync } from '@/platform/storage'
 
 const PAGE = '/subpackages/appeal/pages/AddDisciplinary'
@@ -67,12 +77,7 @@ async function lookUp(m: MountedPage, no = '2021100', answer: unknown = ok(stude
 async function pickType(m: MountedPage, id: string) {
   await top(m).find('[data-field="mistakeType"]').trigger('click')
   await m.settle()
-  const label = TYPE_LIST.find((t) => t.id === id)!.tyCategory
-  const items = [...document.body.querySelectorAll<HTMLElement>('.van-picker-column__item')]
-  items.find((i) => i.textContent?.trim() === label)!.click()
-  await m.settle()
-  document.body.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await m.settle()
+  await pickOption(m, TYPE_LIST.find((t) => t.id === id)!.tyCategory)
 }
 async function fill(m: MountedPage, values: { type?: string; date?: string; fact?: string; item?: string }) {
   if (values.type !== undefined) await pickType(m, values.type)
@@ -82,10 +87,6 @@ async function fill(m: MountedPage, values: { type?: string; date?: string; fact
   if (values.fact !== undefined) await top(m).find('textarea[name="mistakeFact"]').setValue(values.fact)
   if (values.item !== undefined)
     await top(m).find('[data-rule="0"] input[name="rulesItem"]').setValue(values.item)
-  await m.settle()
-}
-async function tap(m: MountedPage, action: 'save' | 'submit') {
-  await top(m).find(`[data-action="${action}"]`).trigger('click')
   await m.settle()
 }
 const rows = (m: MountedPage) =>
@@ -162,7 +163,7 @@ describe('punishment registration', () => {
     const m = await open({}, [evidence()])
     if (name !== 'no student found') await lookUp(m)
     await fill(m, values)
-    await tap(m, 'submit')
+    await act(m, 'submit')
     expect(m.feedback.toasts().at(-1)).toBe(message)
     expect(scripted.count(SAVE)).toBe(0)
     if (values.fact)
@@ -174,12 +175,12 @@ describe('punishment registration', () => {
   it('"保存" before a lookup does nothing; after one it sends a draft without checks', async () => {
     const { advance } = useFakeTimers()
     const m = await open({}, [evidence()])
-    await tap(m, 'save')
+    await act(m, 'save')
     expect(scripted.count(SAVE)).toBe(0)
     expect(m.feedback.toasts()).toEqual([])
     await lookUp(m)
     scripted.on(SAVE, ok(null))
-    await tap(m, 'save')
+    await act(m, 'save')
     expect(bodyOf(scripted.last(SAVE))).toEqual({
       examineStatus: 'DRAFT',
       studentId: 'S2021100',
@@ -190,7 +191,7 @@ describe('punishment registration', () => {
       photoInfo: [evidence({ infoValue: '' })],
     })
     expect(m.feedback.toasts().at(-1)).toBe('登记成功')
-    await tap(m, 'save')
+    await act(m, 'save')
     expect(scripted.count(SAVE)).toBe(1)
     await advance(2000)
     await m.settle()
@@ -212,7 +213,7 @@ describe('punishment registration', () => {
     await top(m).findAll('[data-action="remove-rule"]')[2].trigger('click')
     await fill(m, FULL)
     scripted.on(SAVE, ok(null))
-    await tap(m, 'submit')
+    await act(m, 'submit')
     expect(JSON.parse(bodyOf(scripted.last(SAVE)).rules as string)).toEqual([
       { rulesItem: '12', rulesNumber: '' },
       { rulesItem: '99', rulesNumber: '' },
@@ -233,7 +234,7 @@ describe('punishment registration', () => {
     await fill(m, { ...FULL, type: '0' })
     expect(top(m).find('[data-field="mistakeType"]').text()).toBe('通报批评')
     scripted.once(SAVE, refused('该学生已有待审核的处分'))
-    await tap(m, 'submit')
+    await act(m, 'submit')
     expect(m.feedback.toasts().at(-1)).toBe('该学生已有待审核的处分')
     expect(m.feedback.toasts()).not.toContain('登记成功')
     expect(bodyOf(scripted.last(SAVE))).toMatchObject({
@@ -241,7 +242,7 @@ describe('punishment registration', () => {
       mistakeType: '0',
     })
     scripted.on(SAVE, ok(null))
-    await tap(m, 'submit')
+    await act(m, 'submit')
     expect(scripted.count(SAVE)).toBe(2)
     expect(m.feedback.toasts().at(-1)).toBe('登记成功')
   })
@@ -269,7 +270,7 @@ describe('punishment registration', () => {
     expect(rows(m)[0]).toEqual(['姓名', '孙浩'])
     expect((top(m).find('input[name="rulesItem"]').element as HTMLInputElement).value).toBe('15')
     scripted.on(SAVE, ok(null))
-    await tap(m, 'submit')
+    await act(m, 'submit')
     expect(bodyOf(scripted.last(SAVE))).toMatchObject({
       id: '7009',
       examineStatus: 'PUNISHMENT_APPLYING',

@@ -1,6 +1,15 @@
 // The punishment list: the request by condition, the role by post, paging, the cards.
 import { describe, expect, it } from 'vitest'
-import { mountPage, ok, refused, scripted, signIn, useFakeTimers, type MountedPage } from '@/testing'
+import {
+  mountPage,
+  ok,
+  refused,
+  scripted,
+  searchHeader,
+  signIn,
+  useFakeTimers,
+  type MountedPage,
+} from '@/testing'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 const PAGE = '/subpackages/appeal/pages/Disciplinary-management'
@@ -46,7 +55,6 @@ function script({ post = '辅导员', list = ok({ records: rows(1, 3), total: 3 
 }
 
 const body = () => scripted.last(LIST)!.body as Record<string, unknown>
-const search = (m: MountedPage) => m.top().findComponent({ name: 'q-search-new' })
 const cards = (m: MountedPage) => m.top().findAll('.disciplinary-card__item')
 const hint = (m: MountedPage) => m.top().find('[data-part="hint"]').text()
 const title = (m: MountedPage) => m.stack.top()?.title
@@ -102,7 +110,7 @@ describe('punishment list', () => {
     script()
     const m = await mountPage(PAGE)
     expect(body()).toEqual({ size: 10, current: 1 })
-    search(m).vm.$emit('search', record)
+    searchHeader(m).vm.$emit('search', record)
     await advance(499)
     expect(scripted.count(LIST)).toBe(1)
     await advance(1)

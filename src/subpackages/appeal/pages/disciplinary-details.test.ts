@@ -1,6 +1,6 @@
 // The punishment detail: sections, the buttons by status and role, delete, withdraw, hand-in, approval forms.
 import { describe, expect, it } from 'vitest'
-import { mountPage, ok, refused, scripted, signIn, useFakeTimers, type MountedPage } from '@/testing'
+import { mountPage, ok, refused, scripted, signIn, tap, useFakeTimers, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
 import { setStorageSync } from '@/platform/storage'
 
@@ -57,10 +57,8 @@ const rowsOf = (m: MountedPage, title: string) =>
       r.find('[data-part="value"]').exists() ? r.find('[data-part="value"]').text() : r.findAll('img').length,
     ])
 
-async function tap(m: MountedPage, text: string) {
-  await button(m, text).trigger('click')
-  await m.settle()
-}
+/** Taps the detail's action button named `text`. */
+const press = (m: MountedPage, text: string) => tap(m, '.punishment__button', text)
 
 describe('punishment detail', () => {
   it.each([
@@ -162,7 +160,7 @@ describe('punishment detail', () => {
       const { advance } = useFakeTimers()
       scripted.on(REPEAL, ok(null))
       const m = await open(punishment({ examineStatus }))
-      await tap(m, '撤销')
+      await press(m, '撤销')
       expect(m.feedback.modals().at(-1)).toMatchObject({
         title: '提示',
         content: '是否要撤销该条处分',
@@ -182,14 +180,14 @@ describe('punishment detail', () => {
   it('delete: cancel sends nothing; a second tap while the first runs does nothing; a refusal frees the button', async () => {
     const m = await open(punishment())
     m.feedback.answerModals(false)
-    await tap(m, '删除')
+    await press(m, '删除')
     expect(m.feedback.modals().at(-1)?.content).toBe('是否要删除该条处分')
     expect(scripted.count(DELETE)).toBe(0)
 
     const held = scripted.hold()
     scripted.once(DELETE, () => held)
-    await tap(m, '删除')
-    await tap(m, '删除')
+    await press(m, '删除')
+    await press(m, '删除')
     expect(scripted.count(DELETE)).toBe(1)
     expect(m.feedback.modals()).toHaveLength(2)
     held.release(refused('该处分已提交'))
@@ -197,7 +195,7 @@ describe('punishment detail', () => {
     expect(m.feedback.toasts()).toEqual(['该处分已提交'])
 
     scripted.on(DELETE, ok(null))
-    await tap(m, '删除')
+    await press(m, '删除')
     expect(scripted.count(DELETE)).toBe(2)
     expect(scripted.last(DELETE)!.q('id')).toBe('7003')
     expect(m.feedback.toasts().at(-1)).toBe('删除成功')
@@ -206,7 +204,7 @@ describe('punishment detail', () => {
   it('a refused withdrawal shows its message and stays', async () => {
     scripted.on(REPEAL, refused('审批已结束'))
     const m = await open(punishment({ examineStatus: 'PUNISHMENT_APPLYING' }))
-    await tap(m, '撤销')
+    await press(m, '撤销')
     expect(m.feedback.toasts()).toEqual(['审批已结束'])
     expect(m.navigations).toEqual([])
   })
@@ -231,17 +229,17 @@ describe('punishment detail', () => {
     it('asks for the decision book, then the approval form; both sent as one-element JSON lists', async () => {
       const { advance } = useFakeTimers()
       const m = await open(punishment({ examineStatus: 'PUNISHMENT_SUCCESS' }), '学工')
-      await tap(m, '确定')
+      await press(m, '确定')
       expect(m.feedback.toasts()).toEqual(['请请上传处分决定书!'])
       await uploadOne(m, 'decision', 'http://oss.example/book.png')
       expect(m.feedback.toasts().at(-1)).toBe('图片上传成功!')
       expect(m.top().find('[data-slot="decision"] .image-list__add').exists()).toBe(false)
-      await tap(m, '确定')
+      await press(m, '确定')
       expect(m.feedback.toasts().at(-1)).toBe('请上传审批认定单!')
       expect(scripted.count(HAND_IN)).toBe(0)
       await uploadOne(m, 'approval', 'http://oss.example/form.png')
       scripted.on(HAND_IN, { code: 10000, message: '上传成功' })
-      await tap(m, '确定')
+      await press(m, '确定')
       const sent = scripted.last(HAND_IN)!
       expect(sent.q('id')).toBe('7003')
       expect(sent.q('decisionBookAddress')).toBe('["http://oss.example/book.png"]')
@@ -258,8 +256,8 @@ describe('punishment detail', () => {
       await uploadOne(m, 'approval', 'http://oss.example/form.png')
       const held = scripted.hold()
       scripted.once(HAND_IN, () => held)
-      await tap(m, '确定')
-      await tap(m, '确定')
+      await press(m, '确定')
+      await press(m, '确定')
       expect(scripted.count(HAND_IN)).toBe(1)
       held.release(refused('仅学工可上传决定书'))
       await m.settle()
@@ -362,7 +360,7 @@ describe('punishment detail', () => {
     scripted.on(DETAIL, ok(punishment()))
     scripted.on(DELETE, ok(null))
     const m = await mountPage(PAGE, { id: '7003' }, { below: [LIST] })
-    await tap(m, '删除')
+    await press(m, '删除')
     await advance(2000)
     await m.settle()
     expect(m.stack.top()?.route).toBe(LIST)

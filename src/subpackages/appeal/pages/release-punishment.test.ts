@@ -1,7 +1,7 @@
 // The release application: the record's rows, "保存" and "提交" bodies, the required text, the punished
 // student's id, one application for quick taps and a refusal that keeps the material.
 import { describe, expect, it } from 'vitest'
-import { bodyOf, mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
+import { act, bodyOf, mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
 
 const PAGE = '/subpackages/appeal/pages/release-punishment'
 const CONFIG = 'GET /studentgrowthfiles/punishmentConfig/query'
@@ -37,10 +37,6 @@ async function open(detail: unknown = ok(record())) {
   return mountPage(PAGE, { id: '7005' })
 }
 const text = (m: MountedPage) => m.top().find('textarea')
-async function tap(m: MountedPage, action: 'save' | 'submit') {
-  await m.top().find(`[data-action="${action}"]`).trigger('click')
-  await m.settle()
-}
 
 describe('release application', () => {
   it("shows the record's rows in the reply's order; material saved before comes back", async () => {
@@ -66,10 +62,10 @@ describe('release application', () => {
     const { advance } = useFakeTimers()
     const m = await open()
     scripted.on(RELEASE, ok(null))
-    await tap(m, 'submit')
+    await act(m, 'submit')
     expect(m.feedback.toasts().at(-1)).toBe('请将思想汇报填写完整')
     expect(scripted.count(RELEASE)).toBe(0)
-    await tap(m, 'save')
+    await act(m, 'save')
     expect(bodyOf(scripted.last(RELEASE))).toEqual({
       id: '7005',
       studentId: 'S2021104',
@@ -86,9 +82,9 @@ describe('release application', () => {
     await text(m).setValue('本人已深刻反省')
     const held = scripted.hold()
     scripted.once(RELEASE, () => held)
-    await tap(m, 'submit')
-    await tap(m, 'submit')
-    await tap(m, 'save')
+    await act(m, 'submit')
+    await act(m, 'submit')
+    await act(m, 'save')
     expect(scripted.count(RELEASE)).toBe(1)
     expect(bodyOf(scripted.last(RELEASE))).toEqual({
       id: '7005',
@@ -101,7 +97,7 @@ describe('release application', () => {
     expect(m.feedback.toasts()).toEqual(['当前状态不能申请解除'])
     expect((text(m).element as HTMLTextAreaElement).value).toBe('本人已深刻反省')
     scripted.on(RELEASE, ok(null))
-    await tap(m, 'submit')
+    await act(m, 'submit')
     expect(scripted.count(RELEASE)).toBe(2)
   })
 
@@ -109,7 +105,7 @@ describe('release application', () => {
     const m = await open(ok(record({ studentId: undefined, studentName: undefined })))
     expect(m.top().findAll('.punish-form__row')).toHaveLength(0)
     scripted.on(RELEASE, ok(null))
-    await tap(m, 'save')
+    await act(m, 'save')
     expect(bodyOf(scripted.last(RELEASE))).toMatchObject({ id: '7005', studentId: '7005' })
   })
 })

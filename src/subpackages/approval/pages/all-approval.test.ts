@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import {
   bodyOf,
   mountPage,
+  ok,
   reportSearch as report,
   scripted,
   searchHeader as search,
   useFakeTimers,
 } from '@/testing'
 import { overrideSettings } from '@/settings'
-import { ok } from '@/common/workbench-fixtures'
 
 const PAGE = '/subpackages/approval/pages/all-approval'
 const LIST = 'POST /approval/instances/list'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { bodyOf, mountPage, scripted, useFakeTimers, type MountedPage } from '@/testing'
-import { ok, rows, signIn } from '@/common/workbench-fixtures'
+import { bodyOf, mountPage, ok, scripted, signIn, useFakeTimers, type MountedPage } from '@/testing'
+import { rows } from '@/common/workbench-fixtures'
 import { setStorageSync } from '@/platform/storage'
 
 const PAGE = '/subpackages/approval/pages/approval-hint'

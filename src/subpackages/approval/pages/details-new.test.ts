@@ -1,13 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, platform, scripted } from '@/testing'
+import { mountPage, platform, scripted, toastCalls, useFakeTimers } from '@/testing'
 import { parseUrl } from '@/platform/route'
 import { storeUser } from '@/common/stored-user'
 import { overrideSettings } from '@/settings'
 import type { ApprovalInstance } from '@/api/approval'
 import SingleSelect from '../components/approval-template/single-select-teacher.vue'
 import pendingIcon from '../static/flow-pending.svg'
-import { INSTANCE_ID, envelope, fillItem, instance, ok } from '../fixtures'
+import { INSTANCE_ID, envelope, fillItem, instance, ok } from '../testing'
 
 const DETAIL = '/subpackages/approval/pages/details-new'
 const SUBMIT = '/subpackages/approval/pages/submit'
@@ -73,10 +73,6 @@ async function pick(m: Mounted, label: string, index: number) {
   ;(select.vm as unknown as { pick(i: number): void }).pick(index)
   await flushPromises()
 }
-
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 describe('approval detail: loading and drawing', () => {
   it('loads by instance id and draws the head, the items and the flow in display order', async () => {
@@ -477,11 +473,11 @@ describe('approval detail: recall', () => {
     const m = await openProcessed()
     m.feedback.answerModals(true)
     scripted.on(RECALL, envelope(10000, '撤销成功'))
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    useFakeTimers(['setTimeout', 'clearTimeout'])
     await tap(m, '撤 销')
     expect(m.feedback.modals()[0]).toMatchObject({ content: '确定撤销本次审批记录吗？', showCancel: true })
     expect(scripted.last(RECALL)?.body).toEqual({ taskId: 't2', taskResult: 'RECALL' })
-    expect(m.feedback.calls.filter((c) => c.type === 'toast')).toEqual([
+    expect(toastCalls(m)).toEqual([
       expect.objectContaining({ title: '撤销成功', icon: 'success', duration: 1500 }),
     ])
     expect(m.storage.get('approveBtnOperationIndex')).toBe(2)
@@ -498,7 +494,7 @@ describe('approval detail: recall', () => {
     expect(scripted.count(RECALL)).toBe(0)
     scripted.on(RECALL, envelope(40000, '任务已被处理，不能撤销'))
     await tap(m, '撤 销')
-    expect(m.feedback.calls.filter((c) => c.type === 'toast')).toEqual([
+    expect(toastCalls(m)).toEqual([
       expect.objectContaining({ title: '任务已被处理，不能撤销', icon: 'none' }),
     ])
     expect(m.storage.get('approveBtnOperationIndex')).toBe('')
@@ -615,7 +611,7 @@ describe('approval detail: photo items', () => {
     m.media.queueChoice('blob:a')
     await addTile(m).trigger('click')
     await flushPromises()
-    expect(m.feedback.calls.filter((c) => c.type === 'toast')).toEqual([
+    expect(toastCalls(m)).toEqual([
       expect.objectContaining({ title: '文件格式不正确，请上传png,jpg,jpeg格式图片', duration: 3000 }),
       expect.objectContaining({ title: '图片过大,上传失败', icon: 'none' }),
       expect.objectContaining({ title: '上传成功', icon: 'none', duration: 1500 }),

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, platform, scripted, type MountedPage } from '@/testing'
+import { mountPage, ok, platform, scripted, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
 import { setStorageSync } from '@/platform/storage'
-import { ok } from '@/common/workbench-fixtures'
 
 const PAGE = '/subpackages/approval/pages/details'
 const DETAIL = 'GET /approval/instances/{instance_id}/detail'

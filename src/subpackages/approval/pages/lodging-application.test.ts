@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import {
   bodyOf,
   mountPage,
+  ok,
   reportSearch as report,
   scripted,
   searchHeader as search,
   useFakeTimers,
   type MountedPage,
 } from '@/testing'
-import { ok } from '@/common/workbench-fixtures'
 
 const PAGE = '/subpackages/approval/pages/lodging-application'
 const LIST = 'POST /studentgrowthfiles/dayStudent-apply/page/{type}'

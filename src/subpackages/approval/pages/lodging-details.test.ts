@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, platform, scripted } from '@/testing'
-import { ok } from '@/common/workbench-fixtures'
+import { mountPage, ok, platform, scripted } from '@/testing'
 
 const PAGE = '/subpackages/approval/pages/lodging-details'
 const PHOTOS = ['https://oss.invalid/a.png', 'https://oss.invalid/b.png']

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { bodyOf, mountPage, scripted, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, ok, scripted, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
-import { ok } from '@/common/workbench-fixtures'
 
 const PAGE = '/subpackages/approval/pages/manage'
 const WAIT = 'POST /approval/instances/me-wait-process'

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, scripted } from '@/testing'
-import { envelope } from '../fixtures'
+import { mountPage, scripted, useFakeTimers } from '@/testing'
+import { envelope } from '../testing'
 
 const SUBMIT = '/subpackages/approval/pages/submit'
 const APPLY = 'POST /approval/instancetask/execution'
@@ -37,10 +37,6 @@ async function submit(m: Mounted, text?: string) {
   await flushPromises()
 }
 
-afterEach(() => {
-  vi.useRealTimers()
-})
-
 describe('submit page', () => {
   it.each([
     ['AGREE', '9', '确认同意', '请详细说明审核情况'],
@@ -63,7 +59,7 @@ describe('submit page', () => {
   it('posts the result as received, then "提交成功", the queue to reload and two pages back after 1500 ms', async () => {
     const m = await open()
     scripted.on(APPLY, envelope(10000, 'success'))
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    useFakeTimers(['setTimeout', 'clearTimeout'])
     await submit(m, '  ')
     expect(scripted.last(APPLY)?.body).toEqual({
       taskResult: 'AGREE',

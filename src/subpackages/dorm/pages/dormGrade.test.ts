@@ -2,9 +2,19 @@
 // photo upload; the saves' guard and refusals. The room choice and the bed choice that lead to it.
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { Picker } from 'vant'
 import { overrideSettings } from '@/settings'
-import { bodyOf, mountPage, ok, platform, refused, scripted, type MountedPage } from '@/testing'
+import {
+  bodyOf,
+  mountPage,
+  ok,
+  platform,
+  refused,
+  row,
+  scripted,
+  toasts,
+  turnPicker,
+  type MountedPage,
+} from '@/testing'
 
 const GRADE = '/subpackages/dorm/pages/dormGrade'
 const REMARK = '/subpackages/dorm/pages/dormGradeRemark'
@@ -41,8 +51,6 @@ async function open(query: Record<string, string>) {
   return m
 }
 
-const row = (m: MountedPage, name: string) => m.top().find(`[data-row="${name}"]`)
-const toasts = (m: MountedPage) => m.feedback.toasts()
 const submit = async (m: MountedPage) => {
   await m.top().find('.dorm-grade__submit').trigger('click')
   await flushPromises()
@@ -339,12 +347,6 @@ async function openChoice() {
   await flushPromises()
   return m
 }
-async function move(m: MountedPage, picker: number, column: number, values: number[]) {
-  m.wrapper
-    .findAllComponents(Picker)
-    [picker].vm.$emit('change', { columnIndex: column, selectedValues: values })
-  await flushPromises()
-}
 const field = (m: MountedPage, name: string) =>
   m.top().find(`[data-field="${name}"] .pair-picker__value`).text()
 const next = async (m: MountedPage) => {
@@ -366,7 +368,7 @@ describe('room choice', () => {
       locationType: 'BUILDING',
     })
     expect([field(m, 'building'), field(m, 'room')]).toEqual(['7号楼', '101'])
-    await move(m, 1, 0, [1, 0])
+    await turnPicker(m, 1, 0, [1, 0])
     expect(field(m, 'room')).toBe('301')
     await next(m)
     expect(m.navigations.at(-1)).toEqual({
@@ -377,8 +379,8 @@ describe('room choice', () => {
     await m.stack.navigateBack(1)
 
     // the room column at 302, then the building column to 9号楼: its first floor and room
-    await move(m, 1, 1, [1, 1])
-    await move(m, 0, 1, [0, 2])
+    await turnPicker(m, 1, 1, [1, 1])
+    await turnPicker(m, 0, 1, [0, 2])
     expect(scripted.last(TREE)!.body).toMatchObject({ locationId: 'B9' })
     expect([field(m, 'building'), field(m, 'room')]).toEqual(['9号楼', '501'])
   })
@@ -388,8 +390,8 @@ describe('room choice', () => {
       ok({ subLocationList: FLOORS[(req.body as { locationId: string }).locationId] }),
     )
     const m = await openChoice()
-    await move(m, 0, 1, [0, 2])
-    await move(m, 0, 0, [1, 2])
+    await turnPicker(m, 0, 1, [0, 2])
+    await turnPicker(m, 0, 0, [1, 2])
     expect(scripted.last(TREE)!.body).toMatchObject({ locationId: 'N1' })
     expect(field(m, 'building')).toBe('北一楼')
     expect(field(m, 'room')).toBe('请选择')
@@ -402,7 +404,7 @@ describe('room choice', () => {
     scripted.once(TREE, held)
     const m = await openChoice()
     scripted.once(TREE, ok({ subLocationList: FLOORS.B8 }))
-    await move(m, 0, 1, [0, 1])
+    await turnPicker(m, 0, 1, [0, 1])
     expect(field(m, 'room')).toBe('201')
     held.release(ok({ subLocationList: FLOORS.B7 }))
     await flushPromises()
@@ -410,7 +412,7 @@ describe('room choice', () => {
 
     const slow = scripted.hold()
     scripted.once(TREE, slow)
-    await move(m, 0, 1, [0, 2])
+    await turnPicker(m, 0, 1, [0, 2])
     await next(m)
     expect(m.feedback.toasts()).toEqual(['未选中宿舍'])
   })

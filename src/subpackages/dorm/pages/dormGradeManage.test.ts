@@ -1,7 +1,7 @@
 // The score list: its query on 2024-03-05, the progress filter, the cards' buttons, the pages and late answers.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, ok, refused, scripted, type MountedPage } from '@/testing'
+import { mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
 
 const LIST = '/subpackages/dorm/pages/dormGradeManage'
 const PAGE_CALL = 'GET /dormv2/scores/page'
@@ -27,10 +27,7 @@ const query = () => {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 5, 10, 0, 0) })
-})
-afterEach(() => {
-  vi.useRealTimers()
+  useFakeTimers(['Date'], new Date(2024, 2, 5, 10, 0, 0))
 })
 
 const cards = (m: MountedPage) => m.top().findAll('.score-card')

@@ -2,9 +2,8 @@
 // the upload's outcomes, and "我的申请".
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { Picker } from 'vant'
 import { overrideSettings } from '@/settings'
-import { mountPage, ok, platform, refused, scripted, type MountedPage } from '@/testing'
+import { mountPage, ok, platform, refused, scripted, toasts, turnPicker, type MountedPage } from '@/testing'
 
 const PAGE = '/subpackages/dorm/pages/dormSubmitApplication'
 const FACULTIES = 'GET /studentv2/faculty/list'
@@ -79,14 +78,7 @@ async function fill(m: MountedPage, code: string) {
   await pickProof(m)
   await setReason(m, '作息不同')
 }
-const toasts = (m: MountedPage) => m.feedback.toasts()
 /** moves a building picker's column, as a swipe of the wheel does */
-async function move(m: MountedPage, picker: number, column: number, values: number[]) {
-  m.wrapper
-    .findAllComponents(Picker)
-    [picker].vm.$emit('change', { columnIndex: column, selectedValues: values })
-  await flushPromises()
-}
 
 describe('opening the form', () => {
   it('asks for the faculties and the campus buildings, and shows the first of each', async () => {
@@ -128,9 +120,9 @@ describe('opening the form', () => {
     const m = await open()
     await choose(m, 'EXCHANGE')
     expect(field(m, 'oldDormNo').text()).toContain('原寝室：')
-    await move(m, 1, 0, [1, 0])
+    await turnPicker(m, 1, 0, [1, 0])
     expect(field(m, 'newBuilding').text()).toBe('新楼宇：北一楼')
-    await move(m, 0, 1, [0, 1])
+    await turnPicker(m, 0, 1, [0, 1])
     expect(field(m, 'oldBuilding').text()).toBe('原楼宇：二号楼')
   })
 })
@@ -180,7 +172,7 @@ describe('submitting', () => {
     await type(m, 'oldDormNo', '909')
     await type(m, 'newDormNo', '909')
     await fill(m, code)
-    if (code === 'EXCHANGE') await move(m, 1, 0, [1, 0])
+    if (code === 'EXCHANGE') await turnPicker(m, 1, 0, [1, 0])
     scripted.on(SUBMIT, ok(null))
     await submit(m)
     const sent = scripted.last(SUBMIT)!

@@ -1,7 +1,7 @@
 // The flag-raising and conscription-talk booking screens.
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { bodyOf, mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
+import { act, bodyOf, mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
 
 const FLAG = '/subpackages/hoistFlag/pages/hoistFlag'
 const TALK = '/subpackages/hoistFlag/pages/armsPublicize'
@@ -25,7 +25,6 @@ const chosen = (m: MountedPage, kind = 'date') =>
   rows(m, kind)
     .filter((r) => r.find('.is-chosen').exists())
     .map((r) => r.find('.booking-row__text').text())
-const tap = (m: MountedPage, action: string) => m.top().find(`[data-action="${action}"]`).trigger('click')
 
 async function openFlag() {
   scripted.on(PLAN, ok({ id: '51', planStatus: 'PLANING' }))
@@ -65,7 +64,7 @@ describe('flag raising', () => {
     expect(chosen(m)).toEqual([])
     await rows(m)[0].find('[data-action="choose"]').trigger('click')
     expect(chosen(m)).toEqual([])
-    await tap(m, 'book')
+    await act(m, 'book')
     expect(m.feedback.toasts()).toEqual(['请选择升旗日期'])
   })
 
@@ -73,8 +72,8 @@ describe('flag raising', () => {
     const m = await openFlag()
     await rows(m)[0].find('[data-action="choose"]').trigger('click')
     scripted.on(BOOK_FLAG, envelope('预约成功'))
-    await tap(m, 'book')
-    await tap(m, 'book')
+    await act(m, 'book')
+    await act(m, 'book')
     await flushPromises()
     expect(m.feedback.modals()[0]).toMatchObject({
       title: '提示',
@@ -85,10 +84,10 @@ describe('flag raising', () => {
     expect(scripted.count(FLAGS)).toBe(2)
     await rows(m)[0].find('[data-action="choose"]').trigger('click')
     scripted.on(CANCEL_FLAG, refused('您没有预约当前日期！'))
-    await tap(m, 'cancel')
+    await act(m, 'cancel')
     expect(m.feedback.toasts().at(-1)).toBe('您没有预约当前日期！')
     await rows(m)[1].find('[data-action="choose"]').trigger('click')
-    await tap(m, 'cancel')
+    await act(m, 'cancel')
     await flushPromises()
     expect(bodyOf(scripted.last(CANCEL_FLAG))).toEqual({ id: 2 })
     expect(scripted.count(FLAGS)).toBe(2)
@@ -108,7 +107,7 @@ describe('flag raising', () => {
     expect(chosen(m)).toEqual(['01-11'])
     await rows(m)[0].find('[data-action="choose"]').trigger('click')
     scripted.on(BOOK_FLAG, envelope('预约成功'))
-    await tap(m, 'book')
+    await act(m, 'book')
     await flushPromises()
     expect(m.feedback.modals()[0]).toMatchObject({ content: '是否确认预约升旗？' })
     expect(scripted.all(BOOK_FLAG).map(bodyOf)).toEqual([{ id: 1 }])
@@ -179,10 +178,10 @@ describe('conscription talk', () => {
     ).toEqual(['全部', '01-04', '01-06', '01-08'])
     expect(chosen(m)).toEqual(['2027-01-04'])
     expect(chosen(m, 'slot')).toEqual(['14:00'])
-    await tap(m, 'book')
+    await act(m, 'book')
     expect(m.feedback.toasts()).toEqual(['当前日期已被您预约！'])
     scripted.on(CANCEL_TALK, envelope('取消预约成功'))
-    await tap(m, 'cancel')
+    await act(m, 'cancel')
     await flushPromises()
     expect(m.feedback.modals()[0].content).toBe('是否确认取消2027-01-04-14:00宣讲？')
     expect(bodyOf(scripted.last(CANCEL_TALK))).toEqual({ id: 12 })
@@ -192,7 +191,7 @@ describe('conscription talk', () => {
     const m = await openTalk()
     await rows(m)[1].find('[data-action="choose"]').trigger('click')
     expect(chosen(m, 'slot')).toEqual([])
-    await tap(m, 'book')
+    await act(m, 'book')
     expect(m.feedback.toasts()).toEqual(['还未选择宣讲时间！'])
     await rows(m, 'slot')[0].find('[data-action="choose"]').trigger('click')
     expect(chosen(m, 'slot')).toEqual([])
@@ -205,19 +204,19 @@ describe('conscription talk', () => {
     const m = await openTalk()
     await rows(m)[1].find('[data-action="choose"]').trigger('click')
     await rows(m, 'slot')[1].find('[data-action="choose"]').trigger('click')
-    await tap(m, 'book')
+    await act(m, 'book')
     const popup = () => m.top().find('[data-popup="contact"]')
     expect(popup().text()).toContain('请选择时间段')
     expect(popup().find('[data-field="managePhone"]').attributes('maxlength')).toBe('11')
-    await tap(m, 'send')
+    await act(m, 'send')
     await popup().find('[data-field="managePersonName"]').setValue('刘老师')
-    await tap(m, 'send')
+    await act(m, 'send')
     await popup().find('[data-field="managePhone"]').setValue('13800000011')
-    await tap(m, 'send')
+    await act(m, 'send')
     expect(m.feedback.toasts()).toEqual(['请填写负责人！', '请填写负责人电话！', '请填写宣讲地点！'])
     await popup().find('[data-field="lectureAddress"]').setValue('礼堂')
     scripted.on(BOOK_TALK, refused('该时间段已约满'))
-    await tap(m, 'send')
+    await act(m, 'send')
     await flushPromises()
     expect(m.feedback.modals()[0].content).toBe('是否确认预约2027-01-06-14:00宣讲？')
     expect(bodyOf(scripted.last(BOOK_TALK))).toEqual({
@@ -230,14 +229,14 @@ describe('conscription talk', () => {
     expect((popup().find('[data-field="lectureAddress"]').element as HTMLInputElement).value).toBe('礼堂')
     await popup().trigger('click')
     expect(popup().exists()).toBe(false)
-    await tap(m, 'book')
+    await act(m, 'book')
     expect((popup().find('[data-field="managePersonName"]').element as HTMLInputElement).value).toBe('')
     scripted.on(BOOK_TALK, envelope('预约成功'))
     await popup().find('[data-field="managePersonName"]').setValue('刘')
     await popup().find('[data-field="managePhone"]').setValue('1')
     await popup().find('[data-field="lectureAddress"]').setValue('礼堂')
     const loads = scripted.count(TALKS)
-    await tap(m, 'send')
+    await act(m, 'send')
     await flushPromises()
     expect(m.feedback.toasts().at(-1)).toBe('预约成功')
     expect(popup().exists()).toBe(false)

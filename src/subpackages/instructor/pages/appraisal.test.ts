@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, scripted, type MountedPage, ok, refused, useFakeTimers } from '@/testing'
-import { entries } from '../fixtures'
+import { entries } from '../testing'
 
 const APPRAISAL = '/subpackages/instructor/pages/appraisal'
 const PERIOD = 'GET /counselor/score-config/get'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, scripted, type MountedPage, ok } from '@/testing'
-import { archive } from '../fixtures'
+import { archive } from '../testing'
 
 const ARCHIVE = '/subpackages/instructor/pages/counselorInformation'
 const GET = 'GET /counselor/archives/get'

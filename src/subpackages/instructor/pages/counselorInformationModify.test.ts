@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { overrideSettings } from '@/settings'
 import { mountPage, scripted, type MountedPage, ok, refused, useFakeTimers } from '@/testing'
-import { basicFields, infoOf, done } from '../fixtures'
+import { basicFields, done, infoOf, press } from '../testing'
 
 const MODIFY = '/subpackages/instructor/pages/counselorInformationModify'
 const BELOW = '/pages/login/yinsi'
@@ -34,15 +34,6 @@ const readValues = (m: MountedPage) =>
       i.attributes('disabled'),
     ])
 const field = (m: MountedPage, code: string) => m.top().find(`[data-code="${code}"]`)
-const button = (m: MountedPage, text: string) =>
-  m
-    .top()
-    .findAll('.archive-form__btn')
-    .find((b) => b.text() === text)!
-async function tap(m: MountedPage, text: string) {
-  await button(m, text).trigger('click')
-  await m.settle()
-}
 
 describe('basic-information editor', () => {
   it('reads: the header card, the title, every field not hidden in a disabled box, codes as stored', async () => {
@@ -69,7 +60,7 @@ describe('basic-information editor', () => {
   it('edits: each known code its control, hidden ones too, unknown codes left out', async () => {
     overrideSettings({ objectStorageBaseUrl: 'https://oss.test/' })
     const m = await open()
-    await tap(m, '修改')
+    await press(m, '修改')
     expect(labels(m)).toEqual(['姓名', '工号', '性别', '身份证号', '院系', '出生日期', '一寸照'])
     expect(field(m, 'userName').find('input').attributes('placeholder')).toBe('请输入姓名')
     expect(field(m, 'gender').find('.pick-field__text').text()).toBe('女')
@@ -88,7 +79,7 @@ describe('basic-information editor', () => {
     const m = await open()
     m.stack.fire(m.stack.top()!, 'show')
     await m.settle()
-    await tap(m, '修改')
+    await press(m, '修改')
     const picker = field(m, 'facultyId').findComponent({ name: 'pick-field' })
     expect(picker.props('options')).toEqual([
       { value: 'F1', text: '信息学院' },
@@ -98,11 +89,11 @@ describe('basic-information editor', () => {
 
   it('"取消" restores every value, the photo included', async () => {
     const m = await open()
-    await tap(m, '修改')
+    await press(m, '修改')
     await field(m, 'userName').find('input').setValue('新名字')
     field(m, 'gender').findComponent({ name: 'pick-field' }).vm.$emit('update:modelValue', 'GENTLEMEN')
     await field(m, 'oneInchPhoto').find('.image-list__remove').trigger('click')
-    await tap(m, '取消')
+    await press(m, '取消')
     expect(readValues(m).map(([v]) => v)).toEqual([
       '林老师',
       'T9',
@@ -112,18 +103,18 @@ describe('basic-information editor', () => {
       'photo/a.png',
       '工作室',
     ])
-    await tap(m, '修改')
+    await press(m, '修改')
     expect(field(m, 'oneInchPhoto').find('img').exists()).toBe(true)
   })
 
   it('"确定" sends the updatable fields under their codes with the "ID" value, then goes back', async () => {
     const m = await open()
-    await tap(m, '修改')
+    await press(m, '修改')
     await field(m, 'userName').find('input').setValue('林晓')
     field(m, 'birthDate').findComponent({ name: 'date-field' }).vm.$emit('update:modelValue', '1991-01-02')
     scripted.on(UPDATE, done('修改成功'))
     const { advance } = useFakeTimers()
-    await tap(m, '确定')
+    await press(m, '确定')
     expect(scripted.last(UPDATE)?.body).toEqual({
       userName: '林晓',
       gender: 'LADY',
@@ -142,9 +133,9 @@ describe('basic-information editor', () => {
 
   it('a deleted updatable photo blocks the save with "请上传一寸照"; one not updatable is not tested', async () => {
     const m = await open()
-    await tap(m, '修改')
+    await press(m, '修改')
     await field(m, 'oneInchPhoto').find('.image-list__remove').trigger('click')
-    await tap(m, '确定')
+    await press(m, '确定')
     expect(m.feedback.toasts()).toEqual(['请上传一寸照'])
     expect(scripted.count(UPDATE)).toBe(0)
 
@@ -152,21 +143,21 @@ describe('basic-information editor', () => {
     fields[7] = { ...fields[7], value: '', style: '' }
     const n = await open(fields)
     scripted.on(UPDATE, done('修改成功'))
-    await tap(n, '修改')
-    await tap(n, '确定')
+    await press(n, '修改')
+    await press(n, '确定')
     expect(scripted.last(UPDATE)?.body).not.toHaveProperty('oneInchPhoto')
   })
 
   it('a refusal shows its message and keeps the form; any other answer says "添加失败，请联系管理员！"', async () => {
     const m = await open()
-    await tap(m, '修改')
+    await press(m, '修改')
     await field(m, 'userName').find('input').setValue('林晓')
     scripted.once(UPDATE, refused('手机号已被占用'))
-    await tap(m, '确定')
+    await press(m, '确定')
     expect(m.feedback.toasts()).toEqual(['手机号已被占用'])
     expect((field(m, 'userName').find('input').element as HTMLInputElement).value).toBe('林晓')
     scripted.once(UPDATE, ok({ unexpected: true }))
-    await tap(m, '确定')
+    await press(m, '确定')
     expect(m.feedback.toasts().at(-1)).toBe('添加失败，请联系管理员！')
     expect(scripted.count(UPDATE)).toBe(2)
     expect(m.navigations).toEqual([])
@@ -174,17 +165,17 @@ describe('basic-information editor', () => {
 
   it('a second "确定" while the update is in flight sends nothing', async () => {
     const m = await open()
-    await tap(m, '修改')
+    await press(m, '修改')
     const held = scripted.hold()
     scripted.on(UPDATE, held)
-    await tap(m, '确定')
-    await tap(m, '确定')
+    await press(m, '确定')
+    await press(m, '确定')
     expect(scripted.count(UPDATE)).toBe(1)
     held.release({ status: 500, body: { code: 50000, message: '服务器内部错误' } })
     await m.settle()
     expect(m.feedback.toasts().at(-1)).toBe('服务器内部错误')
     scripted.on(UPDATE, done('修改成功'))
-    await tap(m, '确定')
+    await press(m, '确定')
     expect(scripted.count(UPDATE)).toBe(2)
   })
 
@@ -193,7 +184,7 @@ describe('basic-information editor', () => {
     const fields = basicFields()
     fields[7].value = ''
     const m = await open(fields)
-    await tap(m, '修改')
+    await press(m, '修改')
     scripted.once(UPLOAD, { status: 500, body: { code: 50000, message: '上传失败' } })
     m.media.queueChoice('blob:one')
     await field(m, 'oneInchPhoto').find('.image-list__add').trigger('click')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, scripted, type MountedPage, ok, refused, useFakeTimers } from '@/testing'
-import { entries, items, done } from '../fixtures'
+import { entries, items, done } from '../testing'
 
 const MARK = '/subpackages/instructor/pages/mark'
 const APPRAISAL = '/subpackages/instructor/pages/appraisal'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { overrideSettings } from '@/settings'
 import { mountPage, scripted, type MountedPage, ok, refused, useFakeTimers } from '@/testing'
-import { field as make, infoOf, rewardRecords, done } from '../fixtures'
+import { done, field as make, infoOf, press, rewardRecords } from '../testing'
 
 const FILES = '/subpackages/instructor/pages/modificationCounselorFiles'
 const BELOW = '/pages/login/yinsi'
@@ -24,15 +24,6 @@ function open(records: unknown = rewardRecords()) {
 
 const cards = (m: MountedPage) => m.top().findAll('.archive-form__record.is-card')
 const forms = (m: MountedPage) => m.top().findAll('.archive-form__record.is-form')
-const button = (m: MountedPage, text: string) =>
-  m
-    .top()
-    .findAll('.archive-form__btn')
-    .find((b) => b.text() === text)
-async function tap(m: MountedPage, text: string) {
-  await button(m, text)!.trigger('click')
-  await m.settle()
-}
 const inForm = (m: MountedPage, code: string, at = 0) => forms(m)[at].find(`[data-code="${code}"]`)
 const emit = (w: ReturnType<typeof inForm>, name: string, value: unknown) =>
   w.findAllComponents({ name })[0].vm.$emit('update:modelValue', value)
@@ -74,7 +65,7 @@ describe('archive group records', () => {
 
   it('"编辑" edits every record in place; "取消" undoes every change', async () => {
     const m = await open()
-    await tap(m, '编辑')
+    await press(m, '编辑')
     expect(cards(m)).toHaveLength(0)
     expect(forms(m)).toHaveLength(2)
     // hidden fields are edited too; an open end is an empty end picker
@@ -86,19 +77,19 @@ describe('archive group records', () => {
     expect(inForm(m, 'reward_level').find('.pick-field__text').text()).toBe('校级')
     await inForm(m, 'reward_name').find('input').setValue('改过的')
     await inForm(m, 'reward_cert').find('.image-list__remove').trigger('click')
-    await tap(m, '取消')
+    await press(m, '取消')
     expect(cards(m)[0].find('input').element).toHaveProperty('value', '优秀辅导员')
     expect(cards(m)[0].findAll('.image-list__item')).toHaveLength(2)
   })
 
   it('"确定" in modify mode sends every field of every record, periods joined, images as JSON', async () => {
     const m = await open()
-    await tap(m, '编辑')
+    await press(m, '编辑')
     await inForm(m, 'reward_name', 1).find('input').setValue('先进工作者')
     nthDate(inForm(m, 'study_date'), 1, '2020-01-01')
     scripted.on(UPDATE, done('修改成功'))
     const { advance } = useFakeTimers()
-    await tap(m, '确定')
+    await press(m, '确定')
     const data = (scripted.last(UPDATE)?.body as { data: Record<string, unknown>[] }).data
     expect(data.map((f) => f.id)).toEqual(['r1', 'r2', 'r3', 'r4', 'r5', 's1', 's2', 's3', 's4', 's5'])
     expect(data[2]).toEqual({
@@ -119,7 +110,7 @@ describe('archive group records', () => {
   it('"添加" shows the new record above the cards, which can still be deleted', async () => {
     scripted.on(CONFIG, ok(configs))
     const m = await open()
-    await tap(m, '添加')
+    await press(m, '添加')
     expect(scripted.last(CONFIG)?.q('groupCode')).toBe('reward')
     expect(forms(m)).toHaveLength(1)
     expect(cards(m)).toHaveLength(2)
@@ -151,10 +142,10 @@ describe('archive group records', () => {
   ])('a new record with %s stops with its message and sends nothing', async (_t, fill, message) => {
     scripted.on(CONFIG, ok(configs))
     const m = await open()
-    await tap(m, '添加')
+    await press(m, '添加')
     await fill(m)
     await m.settle()
-    await tap(m, '确定')
+    await press(m, '确定')
     expect(m.feedback.toasts()).toEqual([message])
     expect(scripted.count(SAVE)).toBe(0)
   })
@@ -162,17 +153,17 @@ describe('archive group records', () => {
   it('saves a new record under the archive id; a refusal keeps the form, and the next tap sends again', async () => {
     scripted.on(CONFIG, ok(configs))
     const m = await open()
-    await tap(m, '添加')
+    await press(m, '添加')
     nthDate(inForm(m, 'study_date'), 0, '2024-01-01')
     await inForm(m, 'reward_name').find('input').setValue('优秀')
     emit(inForm(m, 'reward_level'), 'pick-field', '省级')
     await m.settle()
     scripted.once(SAVE, refused('记录重复'))
-    await tap(m, '确定')
+    await press(m, '确定')
     expect(m.feedback.toasts()).toEqual(['记录重复'])
     expect(inForm(m, 'reward_name').find('input').element).toHaveProperty('value', '优秀')
     scripted.on(SAVE, done('添加成功'))
-    await tap(m, '确定')
+    await press(m, '确定')
     expect(scripted.last(SAVE)?.body).toEqual({
       counselorId: 'a1',
       groupCode: 'reward',
@@ -195,27 +186,27 @@ describe('archive group records', () => {
 
   it('a second "确定" while a save is on its way sends nothing; a failure clears the guard', async () => {
     const m = await open()
-    await tap(m, '编辑')
+    await press(m, '编辑')
     const held = scripted.hold()
     scripted.on(UPDATE, held)
-    await tap(m, '确定')
-    await tap(m, '确定')
+    await press(m, '确定')
+    await press(m, '确定')
     expect(scripted.count(UPDATE)).toBe(1)
     held.release({ status: 500, body: { code: 50000, message: '服务器内部错误' } })
     await m.settle()
     expect(forms(m)).toHaveLength(2)
     scripted.on(UPDATE, done('修改成功'))
-    await tap(m, '确定')
+    await press(m, '确定')
     expect(scripted.count(UPDATE)).toBe(2)
   })
 
   it('a group without records: no cards, an empty form, an update with empty data', async () => {
     const m = await open([])
     expect(cards(m)).toHaveLength(0)
-    await tap(m, '编辑')
+    await press(m, '编辑')
     expect(forms(m)).toHaveLength(0)
     scripted.on(UPDATE, done('修改成功'))
-    await tap(m, '确定')
+    await press(m, '确定')
     expect(scripted.last(UPDATE)?.body).toEqual({ data: [] })
   })
 
@@ -241,7 +232,7 @@ describe('archive group records', () => {
   it('an image list keeps to 9, uploads on their way counted; removing one brings the tile back', async () => {
     const eight = JSON.stringify(Array.from({ length: 8 }, (_, i) => `c/${i}.png`))
     const m = await open([[make('r1', 'reward_cert', '证书', eight)]])
-    await tap(m, '编辑')
+    await press(m, '编辑')
     const cert = () => inForm(m, 'reward_cert')
     const held = scripted.hold()
     scripted.on(UPLOAD, held)
@@ -266,7 +257,7 @@ describe('archive group records', () => {
 
   it('a field coded "oneInchPhoto" in a record is an image list', async () => {
     const m = await open([[make('p1', 'oneInchPhoto', '照片', '["p.png"]')]])
-    await tap(m, '编辑')
+    await press(m, '编辑')
     expect(inForm(m, 'oneInchPhoto').findComponent({ name: 'image-list' }).exists()).toBe(true)
     expect(inForm(m, 'oneInchPhoto').find('input').exists()).toBe(false)
   })

@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scripted } from '@/testing'
-import { ok, refused, signIn } from '@/common/workbench-fixtures'
+import { describe, expect, it, vi } from 'vitest'
+import { mountPage, ok, refused, scripted, signIn, useFakeTimers } from '@/testing'
 
 const DETAIL = '/subpackages/notice/pages/notice-detail'
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])
@@ -28,10 +27,6 @@ async function open(reply: unknown = ok(notice)) {
   return mountPage(DETAIL, { noticeId: '42' }, { below: ['/pages/menus/menus'] })
 }
 
-afterEach(() => {
-  vi.useRealTimers()
-})
-
 describe('notice details', () => {
   it('asks for the notice of the route and draws the body safely, centred, pictures kept in the box', async () => {
     const m = await open()
@@ -52,7 +47,7 @@ describe('notice details', () => {
   })
 
   it('a notice that cannot be given: the toast, and back after 2000 ms', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    useFakeTimers(['setTimeout', 'clearTimeout'])
     const m = await open(refused('不存在'))
     expect(m.feedback.toasts()).toEqual(['获取通知详情失败！'])
     vi.advanceTimersByTime(1999)
@@ -62,7 +57,7 @@ describe('notice details', () => {
   })
 
   it('does not go back once the page was left', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    useFakeTimers(['setTimeout', 'clearTimeout'])
     const m = await open(refused('不存在'))
     void m.stack.navigateBack(1)
     await m.settle()

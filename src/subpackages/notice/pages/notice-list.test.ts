@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, scripted } from '@/testing'
-import { ok, signIn } from '@/common/workbench-fixtures'
+import { mountPage, ok, scripted, signIn } from '@/testing'
 import type { BacklogItem } from '@/api/backlog'
 
 const LIST = '/subpackages/notice/pages/notice-list'

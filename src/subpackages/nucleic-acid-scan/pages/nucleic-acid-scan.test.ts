@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { platform } from '@/platform/testing'
-import { bodyOf, mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
+import {
+  bodyOf,
+  mountPage,
+  ok,
+  pickOption,
+  refused,
+  scripted,
+  toastCalls,
+  useFakeTimers,
+  type MountedPage,
+} from '@/testing'
 import { healthCodeId } from '../health-code'
 
 const SCAN = '/subpackages/nucleic-acid-scan/pages/nucleic-acid-scan'
@@ -41,11 +51,7 @@ async function mount() {
 async function pickBuilding(m: MountedPage, label: string) {
   await m.top().find('.nucleic-scan__building').trigger('click')
   await m.settle()
-  const items = [...document.body.querySelectorAll<HTMLElement>('.van-picker-column__item')]
-  items.find((i) => i.textContent?.trim() === label)!.click()
-  await m.settle()
-  document.body.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await m.settle()
+  await pickOption(m, label)
 }
 const rows = (m: MountedPage) =>
   m
@@ -53,7 +59,6 @@ const rows = (m: MountedPage) =>
     .findAll('.nucleic-scan__row')
     .map((r) => `${r.find('.nucleic-scan__label').text()}=${r.find('.nucleic-scan__value').text()}`)
 const button = (m: MountedPage) => m.top().find('.nucleic-scan__button')
-const toasts = (m: MountedPage) => m.feedback.calls.filter((c) => c.type === 'toast')
 
 describe('health codes', () => {
   it.each<[string, string | null]>([
@@ -119,7 +124,7 @@ describe('nucleic-acid registration', () => {
       collegeId: '1',
       dormId: '3002',
     })
-    expect(toasts(m).at(-1)).toMatchObject({ title: '操作成功', icon: 'success', duration: 800 })
+    expect(toastCalls(m).at(-1)).toMatchObject({ title: '操作成功', icon: 'success', duration: 800 })
     expect(m.scanner.scans).toHaveLength(1)
     await button(m).trigger('click')
     await advance(800)
@@ -139,7 +144,7 @@ describe('nucleic-acid registration', () => {
       platform().scanner.queueRead(text)
       platform().scanner.queueHeld()
       await pickBuilding(m, '1号公寓')
-      expect(toasts(m).at(-1)).toMatchObject({ title: BAD, duration: 1000 })
+      expect(toastCalls(m).at(-1)).toMatchObject({ title: BAD, duration: 1000 })
       expect(scripted.count(LOOKUP)).toBe(0)
       await advance(999)
       expect(m.scanner.scans).toHaveLength(1)
@@ -156,7 +161,7 @@ describe('nucleic-acid registration', () => {
     platform().scanner.queueRead(code('X'))
     platform().scanner.queueHeld()
     await pickBuilding(m, '1号公寓')
-    expect(toasts(m).at(-1)).toMatchObject({ title: '该健康码已失效', duration: 1000 })
+    expect(toastCalls(m).at(-1)).toMatchObject({ title: '该健康码已失效', duration: 1000 })
     await advance(999)
     expect(m.scanner.scans).toHaveLength(1)
     await advance(1)
@@ -174,7 +179,7 @@ describe('nucleic-acid registration', () => {
     await button(m).trigger('click')
     await advance(800)
     await m.settle()
-    expect(toasts(m).at(-1)).toMatchObject({ title: '该学生今日已登记', duration: 2000 })
+    expect(toastCalls(m).at(-1)).toMatchObject({ title: '该学生今日已登记', duration: 2000 })
     expect(button(m).text()).toBe('扫一扫')
     expect(rows(m)[0]).toBe('用户名=林一')
     scripted.on(LOOKUP, refused('该健康码已失效'))
@@ -182,7 +187,7 @@ describe('nucleic-acid registration', () => {
     platform().scanner.queueHeld()
     await button(m).trigger('click')
     await m.settle()
-    expect(toasts(m).at(-1)).toMatchObject({ title: '该健康码已失效', duration: 1000 })
+    expect(toastCalls(m).at(-1)).toMatchObject({ title: '该健康码已失效', duration: 1000 })
     expect(m.top().find('.nucleic-scan__building').exists()).toBe(true)
     expect(m.scanner.scans).toHaveLength(3)
   })
@@ -220,7 +225,7 @@ describe('nucleic-acid registration', () => {
     const m = await mount()
     platform().scanner.queueClose()
     await pickBuilding(m, '1号公寓')
-    expect(toasts(m).at(-1)).toMatchObject({ title: BAD, duration: 1000 })
+    expect(toastCalls(m).at(-1)).toMatchObject({ title: BAD, duration: 1000 })
     expect(m.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
   })
 })

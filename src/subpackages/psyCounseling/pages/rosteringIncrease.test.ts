@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { bodyOf, mountPage, platform, scripted } from '@/testing'
+import { bodyOf, mountPage, platform, scripted, useFakeTimers } from '@/testing'
 import { ok, pick, refused, shown } from '../testing'
 
 const CREATE = '/subpackages/psyCounseling/pages/rosteringIncrease'
@@ -34,8 +34,6 @@ async function submit(m: Mounted) {
   await top(m).find('.rostering-increase__submit').trigger('click')
   await flushPromises()
 }
-
-afterEach(() => vi.useRealTimers())
 
 describe('schedule creation', () => {
   it('shows the stored name, one whole-day slot and nothing chosen', async () => {
@@ -80,7 +78,7 @@ describe('schedule creation', () => {
     scripted.on(ADD, ok(null, '新增成功'))
     await fill(m)
     expect(shown(top(m).find('.rostering-increase__campus'))).toBe('江南校区')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    useFakeTimers(['setTimeout', 'clearTimeout'])
     await submit(m)
     const body = scripted.last(ADD)!.body as Record<string, unknown>
     expect(body).toEqual({

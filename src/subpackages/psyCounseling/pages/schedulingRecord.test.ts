@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { startApp } from '@/common/app-launch'
-import { mountPage, scripted, type ScriptedRequest } from '@/testing'
+import { mountPage, scripted, useFakeTimers, type ScriptedRequest } from '@/testing'
 import { ok, pick, refused, shown } from '../testing'
 
 const RECORD = '/subpackages/psyCounseling/pages/schedulingRecord'
@@ -45,7 +45,7 @@ const dayEl = (m: Mounted, n: number) => m.top().find(`[data-day="${day(n).appDa
 const sent = () => scripted.requests.filter((r) => r.path.endsWith('queryTeacherSchedule')).map((r) => r.body)
 
 async function open() {
-  vi.useFakeTimers({ toFake: ['Date'] })
+  useFakeTimers(['Date'])
   vi.setSystemTime(new Date(2024, 2, 15, 9))
   scripted.on(QUERY, answer)
   scripted.on(SLOTS, (req) => ok(SLOTS_OF[(req.body as { appDay: string }).appDay] ?? []))
@@ -57,8 +57,6 @@ async function openDay(m: Mounted, n: number) {
   await dayEl(m, n).find('.scheduling-record__head').trigger('click')
   await flushPromises()
 }
-
-afterEach(() => vi.useRealTimers())
 
 describe('my schedule by month', () => {
   it('opens on the current month, twenty a page, and pages to the total', async () => {

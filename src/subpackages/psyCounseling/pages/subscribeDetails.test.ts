@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, scripted } from '@/testing'
+import { mountPage, scripted, useFakeTimers } from '@/testing'
 import { parseUrl } from '@/platform/route'
 import { ok, refused } from '../testing'
 
@@ -77,8 +77,6 @@ async function tap(m: Mounted, el: ReturnType<Mounted['top']>) {
   await el.trigger('click')
   await flushPromises()
 }
-
-afterEach(() => vi.useRealTimers())
 
 describe('appointment details', () => {
   it.each([
@@ -216,7 +214,7 @@ describe('appointment details', () => {
     await tap(m, button(m, '未到场'))
     expect(m.feedback.toasts()).toEqual(['已超过可标记时间'])
     scripted.once(CANCEL, ok(null))
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    useFakeTimers(['setTimeout', 'clearTimeout'])
     await tap(m, button(m, '未到场'))
     expect(scripted.last(CANCEL)!.body).toEqual({ id: 'O1', cancleType: '3', cancleReason: '未到场' })
     vi.advanceTimersByTime(1500)
@@ -236,7 +234,7 @@ describe('appointment details', () => {
     expect(m.feedback.toasts().at(-1)).toBe('该预约不能取消')
     expect((cancelPopup(m).find('textarea').element as HTMLTextAreaElement).value).toBe('时间冲突')
     scripted.once(CANCEL, ok(null))
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    useFakeTimers(['setTimeout', 'clearTimeout'])
     await tap(m, cancelPopup(m).find('.text-popup__confirm'))
     expect(scripted.last(CANCEL)!.body).toEqual({ id: 'O1', cancleType: '1', cancleReason: '时间冲突' })
     expect(m.feedback.calls.at(-1)).toMatchObject({ title: '预约取消成功', icon: 'success' })

@@ -3,7 +3,16 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Picker } from 'vant'
-import { mountPage, ok, platform, scripted, useFakeTimers, type MountedPage } from '@/testing'
+import {
+  mountPage,
+  ok,
+  platform,
+  scripted,
+  toasts,
+  turnPicker,
+  useFakeTimers,
+  type MountedPage,
+} from '@/testing'
 
 const PAGE = '/subpackages/repair/pages/repair'
 const TREE = 'POST /basic/location/areaandbuildingtree/list/bycampusid'
@@ -51,18 +60,12 @@ const field = (m: MountedPage, name: string) => m.top().find(`[data-field="${nam
 const valueOf = (m: MountedPage, name: string) => field(m, name).find('.repair__value').text()
 const pickers = (m: MountedPage) => m.wrapper.findAllComponents(Picker)
 /** moves a picker column to index `to`, as a swipe of the wheel does */
-async function move(m: MountedPage, picker: number, column: number, values: number[]) {
-  pickers(m)[picker].vm.$emit('change', { columnIndex: column, selectedValues: values })
-  await flushPromises()
-  await m.settle()
-}
 const type = async (m: MountedPage, name: string, text: string) => field(m, name).find('input').setValue(text)
 async function submit(m: MountedPage) {
   await m.top().find('.repair__submit').trigger('click')
   await flushPromises()
   await m.settle()
 }
-const toasts = (m: MountedPage) => m.feedback.toasts()
 
 describe('campus, buildings and items', () => {
   it('without a campus asks to choose one each time it is shown, and loads that campus on return', async () => {
@@ -127,9 +130,9 @@ describe('campus, buildings and items', () => {
 
   it('moving the area column chooses its first building and the first item of that building', async () => {
     const m = await open()
-    await move(m, 1, 0, [1, 0])
+    await turnPicker(m, 1, 0, [1, 0])
     expect(valueOf(m, 'item')).toBe('门锁')
-    await move(m, 0, 0, [1, 1])
+    await turnPicker(m, 0, 0, [1, 1])
     expect(valueOf(m, 'building')).toBe('图书馆')
     expect(valueOf(m, 'item')).toBe('网络端口')
     expect(scripted.all(ITEMS).map((r) => r.path)).toEqual(['/repair/items/B1', '/repair/items/B3'])
@@ -137,7 +140,7 @@ describe('campus, buildings and items', () => {
 
   it('a building without a repair department: the item picker stays closed with its hint', async () => {
     const m = await open()
-    await move(m, 0, 1, [0, 1])
+    await turnPicker(m, 0, 1, [0, 1])
     expect(valueOf(m, 'item')).toBe('')
     await field(m, 'item').trigger('click')
     expect(toasts(m)).toEqual(['您选择报修的楼宇暂时没有维修部门维修'])
@@ -153,8 +156,8 @@ describe('campus, buildings and items', () => {
     const m = await open()
     const late = scripted.hold()
     scripted.once('GET /repair/items/B2', late)
-    await move(m, 0, 1, [0, 1])
-    await move(m, 0, 0, [1, 0])
+    await turnPicker(m, 0, 1, [0, 1])
+    await turnPicker(m, 0, 0, [1, 0])
     expect(valueOf(m, 'item')).toBe('网络端口')
     late.release(ok(CATALOGUES.B1))
     await flushPromises()
@@ -174,7 +177,7 @@ describe('campus, buildings and items', () => {
 
     const n = await open()
     scripted.on(ITEMS, { status: 500, body: { code: 50000, message: '忙' } })
-    await move(n, 0, 0, [1, 0])
+    await turnPicker(n, 0, 0, [1, 0])
     await field(n, 'item').trigger('click')
     expect(toasts(n).at(-1)).toBe('您选择报修的楼宇暂时没有维修部门维修')
     await submit(n)
@@ -230,7 +233,7 @@ describe('submitting', () => {
         ],
       }),
     )
-    await move(m, 1, 1, [0, 1])
+    await turnPicker(m, 1, 1, [0, 1])
     await type(m, 'place', '一楼101')
     await type(m, 'content', '水龙头漏水')
     await submit(m)

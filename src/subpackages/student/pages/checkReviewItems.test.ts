@@ -1,13 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bodyOf, mountPage, ok, platform, refused, scripted, type MountedPage } from '@/testing'
-import { copies, graduate, INFO, SAVE, STUDENT, yesNo } from '../fixtures'
-import { pickCount } from '../testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  bodyOf,
+  mountPage,
+  ok,
+  platform,
+  refused,
+  scripted,
+  useFakeTimers,
+  type MountedPage,
+} from '@/testing'
+import { copies, graduate, INFO, pickCount, SAVE, STUDENT, yesNo } from '../testing'
 
 const PAGE = '/subpackages/student/pages/checkReviewItems'
 const NEXT = '1800000000000000102'
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
-afterEach(() => vi.useRealTimers())
+beforeEach(() => {
+  useFakeTimers(['setTimeout', 'clearTimeout'])
+})
 
 /** stored: diploma "1" (a text), degreeCert never answered, transcript 2, one custom count of 1 */
 const record = (over = {}) =>

@@ -1,5 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bodyOf, mountPage, ok, refused, scripted, type MountedPage } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  bodyOf,
+  mountPage,
+  ok,
+  refused,
+  scripted,
+  searchHeader,
+  useFakeTimers,
+  type MountedPage,
+} from '@/testing'
 import type { SearchParam } from '@/components/q-search-new/types'
 
 const PAGE = '/subpackages/student/pages/classManagement'
@@ -32,17 +41,13 @@ function script(total = 12, first: Record<string, unknown> = {}) {
   })
 }
 
-const search = (m: MountedPage) => m.top().findComponent({ name: 'q-search-new' })
 const body = () => scripted.last(LIST)!.body as Record<string, unknown>
 const cards = (m: MountedPage) => m.top().findAll('.class-card__item')
 const hint = (m: MountedPage) => m.top().find('[data-part="hint"]').text()
 const del = (m: MountedPage, i = 0) => cards(m)[i].find('.class-card__btn--del').trigger('click')
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
-afterEach(() => {
-  vi.useRealTimers()
+  useFakeTimers(['setTimeout', 'clearTimeout'])
 })
 
 describe('class list', () => {
@@ -50,7 +55,7 @@ describe('class list', () => {
     script(12)
     const m = await mountPage(PAGE)
     expect(body()).toEqual({ size: 10, current: 1 })
-    const p = search(m).props('searchParam') as Required<SearchParam>
+    const p = searchHeader(m).props('searchParam') as Required<SearchParam>
     expect(p.keywordModul).toMatchObject({ key: 'className', placeholder: '搜索班级名称' })
     expect(p.ordinaryModul[0]).toMatchObject({ type: 'cascader', key: 'collegeProfessionalClasses' })
     expect(p.ordinaryModul[0].options).toEqual([{ label: '信息学院', value: 'F1', children: [] }])
@@ -86,7 +91,7 @@ describe('class list', () => {
   ])('%s', async (_name, record, fields) => {
     script()
     const m = await mountPage(PAGE)
-    search(m).vm.$emit('search', record)
+    searchHeader(m).vm.$emit('search', record)
     await vi.advanceTimersByTimeAsync(500)
     await m.settle()
     expect(body()).toEqual({ ...fields, size: 10, current: 1 })

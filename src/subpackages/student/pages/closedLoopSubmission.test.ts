@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { SafetyApplyRow } from '@/api/student'
 import type { SearchParam } from '@/components/q-search-new/types'
-import { bodyOf, mountPage, ok, scripted, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, ok, scripted, searchHeader, useFakeTimers, type MountedPage } from '@/testing'
 import acceptedIcon from '../static/icon-sqcg.svg'
 import draftIcon from '../static/icon-cg.svg'
 
@@ -39,20 +39,18 @@ function script(total = 3) {
   scriptList(total)
 }
 
-const search = (m: MountedPage) => m.top().findComponent({ name: 'q-search-new' })
 const lists = () => scripted.requests.filter((r) => `${r.method} ${r.path}` === LIST)
 const hint = (m: MountedPage) => m.top().find('[data-part="hint"]').text()
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date(2026, 5, 1, 10) })
+  useFakeTimers(['setTimeout', 'clearTimeout', 'Date'], new Date(2026, 5, 1, 10))
 })
-afterEach(() => vi.useRealTimers())
 
 describe('the safety report list', () => {
   it('fills the conditions from the lookups and the clock, and draws a card a row', async () => {
     script()
     const m = await mountPage(PAGE)
-    const param = search(m).props('searchParam') as SearchParam
+    const param = searchHeader(m).props('searchParam') as SearchParam
     expect(param.keywordModul).toMatchObject({ key: 'keywords', placeholder: '搜索学生姓名、手机号和学号' })
     expect(param.ordinaryModul![0].options![0]).toMatchObject({ label: '信息学院', value: 'F1' })
     expect(param.seniorModul!.map((c) => [c.key, c.placeholder])).toEqual([
@@ -105,7 +103,7 @@ describe('the safety report list', () => {
     script()
     const m = await mountPage(PAGE)
     const before = lists().length
-    search(m).vm.$emit('search', record)
+    searchHeader(m).vm.$emit('search', record)
     await m.settle()
     expect(lists()).toHaveLength(before)
     await vi.advanceTimersByTimeAsync(500)
@@ -116,10 +114,10 @@ describe('the safety report list', () => {
   it('a reset reloads page 1 at once without conditions', async () => {
     script()
     const m = await mountPage(PAGE)
-    search(m).vm.$emit('search', { keywords: '王' })
+    searchHeader(m).vm.$emit('search', { keywords: '王' })
     await vi.advanceTimersByTimeAsync(500)
     await m.settle()
-    search(m).vm.$emit('clear')
+    searchHeader(m).vm.$emit('clear')
     await m.settle()
     expect(bodyOf(scripted.last(LIST))).toEqual({ ...FIXED, current: 1 })
   })
@@ -187,10 +185,10 @@ describe('the safety report list', () => {
     const m = await mountPage(PAGE)
     expect(m.top().find('[data-part="empty"]').text()).toBe('暂无数据哦')
     scriptList(3)
-    search(m).vm.$emit('clear')
+    searchHeader(m).vm.$emit('clear')
     await m.settle()
     scripted.on(LIST, ok(null))
-    search(m).vm.$emit('clear')
+    searchHeader(m).vm.$emit('clear')
     await m.settle()
     expect(m.feedback.toasts().at(-1)).toBe('未查询到学生信息！')
     expect(m.top().findAll('.record-card')).toHaveLength(3)

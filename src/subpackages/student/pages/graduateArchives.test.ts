@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, ok, refused, scripted, type MountedPage } from '@/testing'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, ok, pickOption, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
 
 const PAGE = '/subpackages/student/pages/graduateArchives'
 const PLANS = 'POST /studentv2/graduate-plan/page'
@@ -17,9 +17,8 @@ const plans = (from: number, n: number) => Array.from({ length: n }, (_v, i) => 
 const figures = { totalNum: 64, auditNum: 20, passNum: 4, rejectedNum: 4 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date(2027, 2, 1, 10) })
+  useFakeTimers(['setTimeout', 'clearTimeout', 'Date'], new Date(2027, 2, 1, 10))
 })
-afterEach(() => vi.useRealTimers())
 
 function script(total = 3, first = plans(1, Math.min(total, 10))) {
   scripted.on(PLANS, (req) =>
@@ -44,13 +43,7 @@ const gradeItems = () =>
 async function pickGrade(m: MountedPage, label: string) {
   await m.top().find('.graduate-archives__filter').trigger('click')
   await m.settle()
-  const item = Array.from(
-    document.body.querySelectorAll<HTMLElement>('[data-part="grades"] .van-picker-column__item'),
-  ).find((e) => e.textContent?.trim() === label)!
-  item.click()
-  await m.settle()
-  document.body.querySelector<HTMLElement>('[data-part="grades"] .van-picker__confirm')!.click()
-  await m.settle()
+  await pickOption(m, label, '[data-part="grades"]')
 }
 
 describe('the review plans', () => {

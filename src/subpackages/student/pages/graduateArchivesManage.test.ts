@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, ok, scripted, type MountedPage } from '@/testing'
-import { INFO, LIST } from '../fixtures'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, ok, scripted, useFakeTimers, type MountedPage } from '@/testing'
+import { INFO, LIST } from '../testing'
 
 const PAGE = '/subpackages/student/pages/graduateArchivesManage'
 const MAIL = '/subpackages/student/pages/graduate/editMailAddress'
@@ -16,10 +16,9 @@ const row = (i: number) => ({
 })
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  useFakeTimers(['setTimeout', 'clearTimeout', 'Date'])
   vi.setSystemTime(new Date('2027-03-01T08:00:00'))
 })
-afterEach(() => vi.useRealTimers())
 
 /** `total` re-reviewed graduates, ten a page. */
 function script(total: number) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bodyOf, mountPage, ok, refused, scripted, type MountedPage } from '@/testing'
+import { bodyOf, chip, chipText, mountPage, ok, refused, scripted, tap, type MountedPage } from '@/testing'
 
 const PAGE = '/subpackages/student/pages/informationAuditList'
 const LIST = 'POST /dataform/answer/page'
@@ -61,15 +61,6 @@ function script(total = 12, flags = { check: true, commit: true }, first: Record
 
 const body = () => bodyOf(scripted.last(LIST))
 const rows = (m: MountedPage) => m.top().findAll('.answers__row:not(.answers__row--head)')
-const chip = (m: MountedPage, key: string) => m.top().find(`[data-chip="${key}"]`)
-const chipText = (m: MountedPage, key: string) => chip(m, key).text()
-async function tap(m: MountedPage, sel: string, text?: string) {
-  const all = m.top().findAll(sel)
-  const el = text === undefined ? all[0] : all.find((e) => e.text() === text)
-  if (!el) throw new Error(`nothing to tap: ${sel} ${text ?? ''}`)
-  await el.trigger('click')
-  await m.settle()
-}
 const column = (m: MountedPage, c: number, text: string) =>
   tap(m, `[data-column="${c}"] .columns__item`, text)
 const confirm = (m: MountedPage) => tap(m, '.chip-filter__foot [data-action="confirm"]')

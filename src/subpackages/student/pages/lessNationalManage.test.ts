@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { bodyOf, mountPage, ok, refused, scripted, type MountedPage } from '@/testing'
+import { bodyOf, chipText, mountPage, ok, refused, scripted, tap, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
 import { ARCHIVE_FIELDS } from '../manage-query'
 
@@ -72,14 +72,6 @@ function script(total = 5) {
 }
 
 const body = () => bodyOf(scripted.last(LIST))
-const chipText = (m: MountedPage, key: string) => m.top().find(`[data-chip="${key}"]`).text()
-async function tap(m: MountedPage, sel: string, text?: string) {
-  const all = m.top().findAll(sel)
-  const el = text === undefined ? all[0] : all.find((e) => e.text() === text)
-  if (!el) throw new Error(`nothing to tap: ${sel} ${text ?? ''}`)
-  await el.trigger('click')
-  await m.settle()
-}
 const column = (m: MountedPage, c: number, text: string) =>
   tap(m, `[data-column="${c}"] .columns__item`, text)
 const headings = (m: MountedPage) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, ok, scripted, type MountedPage } from '@/testing'
-import { ARCHIVE_SAMPLE } from '../fixtures'
+import { ARCHIVE_SAMPLE } from '../testing'
 
 const PAGE = '/subpackages/student/pages/studentDetails'
 const ARCHIVE = 'GET /studentv2/archives/get/{studentId}'

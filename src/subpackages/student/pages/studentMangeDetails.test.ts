@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, ok, refused, scripted, type MountedPage } from '@/testing'
-import { ARCHIVE_SAMPLE } from '../fixtures'
+import { mountPage, ok, refused, scripted, toastCalls, type MountedPage } from '@/testing'
+import { ARCHIVE_SAMPLE } from '../testing'
 
 const PAGE = '/subpackages/student/pages/studentMangeDetails'
 const LIST = '/subpackages/student/pages/studentMangeNew'
@@ -49,7 +49,7 @@ describe('student management detail', () => {
     expect(scripted.all(RESET).map((r) => r.body)).toEqual([{ id: ID }])
     held.release(ok({ newPassword: 'Qv0003x9' }))
     await m.settle()
-    expect(m.feedback.calls.filter((c) => c.type === 'toast')).toEqual([
+    expect(toastCalls(m)).toEqual([
       { type: 'toast', title: '重置成功，Qv0003x9', icon: 'none', duration: 2000, mask: false },
     ])
     expect(JSON.stringify(m.storage.dump())).not.toContain('Qv0003x9')

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bodyOf, mountPage, ok, scripted, type MountedPage } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { bodyOf, mountPage, ok, scripted, searchHeader, useFakeTimers, type MountedPage } from '@/testing'
 import type { SearchParam } from '@/components/q-search-new/types'
 import { overrideSettings } from '@/settings'
 import { ARCHIVE_FIELDS } from '../manage-query'
@@ -85,24 +85,20 @@ function script(total = 7) {
   })
 }
 
-const search = (m: MountedPage) => m.top().findComponent({ name: 'q-search-new' })
-const param = (m: MountedPage) => search(m).props('searchParam') as Required<SearchParam>
+const param = (m: MountedPage) => searchHeader(m).props('searchParam') as Required<SearchParam>
 const body = () => scripted.last(LIST)!.body as Record<string, unknown>
 const cards = (m: MountedPage) => m.top().findAll('.student-card__item')
 const hint = (m: MountedPage) => m.top().find('[data-part="hint"]').text()
 
 async function report(m: MountedPage, record: Record<string, unknown>) {
-  search(m).vm.$emit('search', record)
+  searchHeader(m).vm.$emit('search', record)
   await vi.advanceTimersByTimeAsync(500)
   await m.settle()
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  useFakeTimers(['setTimeout', 'clearTimeout'])
   overrideSettings({ collegeLocationId: '1700000000000000001' })
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('student management list', () => {
@@ -196,13 +192,13 @@ describe('student management list', () => {
   it('two reports within 500 ms ask page 1 twice with the later conditions; a reset asks at once', async () => {
     script()
     const m = await mountPage(PAGE)
-    search(m).vm.$emit('search', { key: '王' })
+    searchHeader(m).vm.$emit('search', { key: '王' })
     await vi.advanceTimersByTimeAsync(200)
-    search(m).vm.$emit('search', { key: '李' })
+    searchHeader(m).vm.$emit('search', { key: '李' })
     await vi.advanceTimersByTimeAsync(500)
     await m.settle()
     expect(scripted.all(LIST).map((r) => bodyOf(r).key)).toEqual([undefined, '李'])
-    search(m).vm.$emit('clear')
+    searchHeader(m).vm.$emit('clear')
     await m.settle()
     expect(body()).toEqual({ size: 10, current: 1, fields: [...ARCHIVE_FIELDS] })
   })

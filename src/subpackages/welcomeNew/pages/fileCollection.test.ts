@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { bodyOf, mountPage, ok, refused, scripted, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, ok, refused, scripted, toastCalls, type MountedPage } from '@/testing'
 import { storePlan } from '../testing'
 
 const PAGE = '/subpackages/welcomeNew/pages/fileCollection'
@@ -101,7 +101,7 @@ describe('archive collection', () => {
     await camera(m).trigger('click')
     await flushPromises()
     expect(scripted.last(UPLOAD)?.file).toEqual({ name: 'file', filePath: 'blob:ok' })
-    expect(m.feedback.calls.filter((c) => c.type === 'toast')).toEqual([
+    expect(toastCalls(m)).toEqual([
       expect.objectContaining({ title: '文件格式不正确，请上传png,jpg,jpeg格式图片', duration: 3000 }),
       expect.objectContaining({ title: '图片过大', duration: 3000 }),
       expect.objectContaining({ title: '上传成功', duration: 3000 }),

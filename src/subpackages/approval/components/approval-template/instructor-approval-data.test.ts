@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage, platform, scripted } from '@/testing'
 import { parseUrl } from '@/platform/route'
 import type { ContentItem } from '@/api/approval'
-import { INSTANCE_ID, fillItem, instance, ok } from '../../fixtures'
+import { INSTANCE_ID, fillItem, instance, ok } from '../../testing'
 import SingleSelect from './single-select-teacher.vue'
 
 const DETAIL = '/subpackages/approval/pages/details-new'

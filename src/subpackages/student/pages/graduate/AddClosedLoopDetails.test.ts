@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { SafetyApply, StudentBasicInfo } from '@/api/student'
-import { bodyOf, mountPage, ok, refused, scripted, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, ok, refused, scripted, tap, useFakeTimers, type MountedPage } from '@/testing'
 
 const PAGE = '/subpackages/student/pages/graduate/AddClosedLoopDetails'
 const LIST = '/subpackages/student/pages/closedLoopSubmission'
@@ -70,14 +70,6 @@ async function openDraft(answer: unknown = ok(draft())) {
 
 const input = (m: MountedPage, field: string) => m.top().find(`[data-field="${field}"]`)
 const valueOf = (m: MountedPage, field: string) => (input(m, field).element as HTMLInputElement).value
-const tap = async (m: MountedPage, text: string) => {
-  await m
-    .top()
-    .findAll('button')
-    .find((b) => b.text() === text)!
-    .trigger('click')
-  await m.settle()
-}
 const radio = async (m: MountedPage, field: string, label: string) => {
   await input(m, field)
     .findAll('.van-radio')
@@ -91,7 +83,7 @@ const chosenForm = (m: MountedPage) =>
 async function lookUp(m: MountedPage, no: string, answer: unknown) {
   scripted.on(LOOKUP, answer)
   await input(m, 'studentNo').setValue(no)
-  await tap(m, '查询')
+  await tap(m, 'button', '查询')
 }
 
 /** Picks classes in the chooser in the given order and confirms. */
@@ -106,9 +98,8 @@ async function chooseClasses(m: MountedPage, ...names: string[]) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  useFakeTimers(['setTimeout', 'clearTimeout'])
 })
-afterEach(() => vi.useRealTimers())
 
 describe('a new safety report', () => {
   it('shows the two forms with the A form chosen, and a tap chooses the other', async () => {
@@ -126,7 +117,7 @@ describe('a new safety report', () => {
   it('"保存" without a looked-up student asks for one and sends nothing', async () => {
     const m = await openNew()
     await input(m, 'studentNo').setValue('2021001')
-    await tap(m, '保存')
+    await tap(m, 'button', '保存')
     expect(m.feedback.toasts()).toEqual(['请选择学生'])
     expect(scripted.last(SAVE)).toBeUndefined()
   })
@@ -138,7 +129,7 @@ describe('a new safety report', () => {
     expect(m.top().find('.add-closed-loop__student').text()).toContain('辅导员周辅导')
     expect(m.top().find('[data-line="性别"]').text()).toBe('性别女')
     scripted.on(SAVE, ok(null))
-    await tap(m, '保存')
+    await tap(m, 'button', '保存')
     expect(bodyOf(scripted.last(SAVE))).toEqual({
       planClassId: '4001',
       involvedStudentId: '1810000000000000001',
@@ -165,7 +156,7 @@ describe('a new safety report', () => {
     // a number typed without "查询" does not change the student saved
     await input(m, 'studentNo').setValue('2021002')
     scripted.on(SAVE, ok(null))
-    await tap(m, '保存')
+    await tap(m, 'button', '保存')
     expect(bodyOf(scripted.last(SAVE)).involvedStudentId).toBe('1810000000000000001')
   })
 
@@ -193,7 +184,7 @@ describe('a new safety report', () => {
     expect(input(m, 'eventClassOther').attributes('placeholder')).toBe('请输入其他事件分类')
     await lookUp(m, '2021001', ok(student()))
     scripted.on(SAVE, ok(null))
-    await tap(m, '保存')
+    await tap(m, 'button', '保存')
     expect(bodyOf(scripted.last(SAVE)).eventClass).toBe('8012,8019')
   })
 
@@ -205,7 +196,7 @@ describe('a new safety report', () => {
     await input(m, 'injuriesNum').setValue('3')
     await input(m, 'deathsNum').setValue('1')
     scripted.on(SAVE, ok(null))
-    await tap(m, '保存')
+    await tap(m, 'button', '保存')
     expect(bodyOf(scripted.last(SAVE))).toMatchObject({
       injuriesDeaths: 'true',
       injuriesNum: '3',
@@ -218,7 +209,7 @@ describe('a new safety report', () => {
     await input(again, 'injuriesNum').setValue('3')
     await radio(again, 'injuriesDeaths', '无')
     expect(input(again, 'injuriesNum').exists()).toBe(false)
-    await tap(again, '保存')
+    await tap(again, 'button', '保存')
     const body = bodyOf(scripted.last(SAVE))
     expect(body).toMatchObject({ injuriesDeaths: 'false', injuriesNum: '3' })
     expect(body).not.toHaveProperty('deathsNum')
@@ -286,7 +277,7 @@ describe('"提交"', () => {
     ['a bad image text', { eventsContentImg: '{oops' }, '请上传其他佐证材料'],
   ])('%s stops at %j with nothing sent', async (_name, over, toast) => {
     const m = await openDraft(ok(draft(over)))
-    await tap(m, '提交')
+    await tap(m, 'button', '提交')
     expect(m.feedback.toasts()).toEqual([toast])
     expect(scripted.last(SAVE)).toBeUndefined()
   })
@@ -299,9 +290,9 @@ describe('"提交"', () => {
     expect(m.top().findAll('.image-list__item')).toHaveLength(1)
     const held = scripted.hold()
     scripted.on(SAVE, held)
-    await tap(m, '提交')
-    await tap(m, '提交')
-    await tap(m, '保存')
+    await tap(m, 'button', '提交')
+    await tap(m, 'button', '提交')
+    await tap(m, 'button', '保存')
     expect(scripted.count(SAVE)).toBe(1)
     expect(bodyOf(scripted.last(SAVE))).toMatchObject({
       id: ID,
@@ -320,13 +311,13 @@ describe('"提交"', () => {
   it('a refused save says why, keeps every value and can be sent again', async () => {
     const m = await openDraft()
     scripted.on(SAVE, refused('只有草稿可以修改'))
-    await tap(m, '提交')
+    await tap(m, 'button', '提交')
     expect(m.feedback.toasts()).toEqual(['只有草稿可以修改'])
     await vi.advanceTimersByTimeAsync(3000)
     expect(m.navigations.filter((n) => n.op === 'navigateBack')).toHaveLength(0)
     expect(valueOf(m, 'homeAddress')).toBe('杭州市文三路88号')
     scripted.on(SAVE, ok(null))
-    await tap(m, '提交')
+    await tap(m, 'button', '提交')
     expect(scripted.count(SAVE)).toBe(2)
   })
 
@@ -340,7 +331,7 @@ describe('"提交"', () => {
       const m = await openDraft(answer)
       expect(m.feedback.toasts()).toContain(toast)
       await lookUp(m, '2021001', ok(student()))
-      await tap(m, '保存')
+      await tap(m, 'button', '保存')
       expect(scripted.last(SAVE)).toBeUndefined()
       await vi.advanceTimersByTimeAsync(2000)
       await m.settle()

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { SafetyApply } from '@/api/student'
-import { bodyOf, mountPage, ok, refused, scripted, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
 
 const PAGE = '/subpackages/student/pages/graduate/ClosedLoopDetails'
 const LIST = '/subpackages/student/pages/closedLoopSubmission'
@@ -62,9 +62,8 @@ const headings = (m: MountedPage) =>
     .map((h) => h.text())
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  useFakeTimers(['setTimeout', 'clearTimeout'])
 })
-afterEach(() => vi.useRealTimers())
 
 describe('a safety report in full', () => {
   it('shows its sections, the class names joined by "、" and the images to preview', async () => {

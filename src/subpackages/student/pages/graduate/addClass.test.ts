@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bodyOf, mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, ok, refused, row, scripted, useFakeTimers, type MountedPage } from '@/testing'
 
 const PAGE = '/subpackages/student/pages/graduate/addClass'
 const COUNSELLORS = 'POST /counselor/counselor-info/findList/groupbyfac'
@@ -40,7 +40,6 @@ function script() {
   scripted.on(EDIT, ok())
 }
 
-const row = (m: MountedPage, name: string) => m.top().find(`[data-row="${name}"]`)
 const value = (m: MountedPage, name: string) => row(m, name).find('[data-part="value"]').text()
 
 async function choose(m: MountedPage, name: string, index: number) {

@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { overrideSettings } from '@/settings'
-import { mountPage, ok, refused, scripted, type MountedPage } from '@/testing'
+import { mountPage, ok, pickOption, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
 
 const PAGE = '/subpackages/student/pages/graduate/createPlan'
 const PLANS = '/subpackages/student/pages/graduateArchives'
 const SAVE = 'POST /studentv2/graduate-plan/save'
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date(2027, 2, 1, 10) })
+  useFakeTimers(['setTimeout', 'clearTimeout', 'Date'], new Date(2027, 2, 1, 10))
 })
-afterEach(() => vi.useRealTimers())
 
 async function open() {
   scripted.on('POST /studentv2/graduate-plan/page', ok({ records: [], total: 0 }))
@@ -23,13 +22,7 @@ const items = (picker: string) =>
 async function choose(m: MountedPage, row: 'year' | 'grade', label: string) {
   await m.top().find(`[data-row="${row}"]`).trigger('click')
   await m.settle()
-  const picker = row === 'year' ? '.create-plan__years' : '.create-plan__grades'
-  items(picker)
-    .find((e) => e.textContent?.trim() === label)!
-    .click()
-  await m.settle()
-  document.body.querySelector<HTMLElement>(`${picker} .van-picker__confirm`)!.click()
-  await m.settle()
+  await pickOption(m, label, row === 'year' ? '.create-plan__years' : '.create-plan__grades')
 }
 
 async function fill(m: MountedPage, name: string, year?: string, grade?: string, remarks = '') {

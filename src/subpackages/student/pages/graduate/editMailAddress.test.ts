@@ -1,15 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bodyOf, mountPage, ok, refused, scripted, type MountedPage } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { bodyOf, mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
-import { copies, graduate, INFO, LIST, STUDENT, yesNo } from '../../fixtures'
+import { copies, graduate, INFO, LIST, STUDENT, yesNo } from '../../testing'
 
 const PAGE = '/subpackages/student/pages/graduate/editMailAddress'
 const MANAGE = '/subpackages/student/pages/graduateArchivesManage'
 const SAVE = 'POST /studentv2/graduate-mail/save'
 const UPLOAD = 'POST /basic/aliyun-oos/upload-image/graduate'
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
-afterEach(() => vi.useRealTimers())
+beforeEach(() => {
+  useFakeTimers(['setTimeout', 'clearTimeout'])
+})
 
 const MAILED = {
   id: '2100000000000000001',

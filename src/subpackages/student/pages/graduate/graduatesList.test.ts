@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, ok, scripted, type MountedPage } from '@/testing'
-import { PLAN } from '../../fixtures'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, ok, scripted, toastCalls, useFakeTimers, type MountedPage } from '@/testing'
+import { PLAN } from '../../testing'
 import runningIcon from '../../static/status-running.svg'
 
 const PAGE = '/subpackages/student/pages/graduate/graduatesList'
@@ -19,8 +19,9 @@ const row = (i: number, auditStatus = 'AUDIT_RUNNING') => ({
 const rows = (from: number, n: number, status?: string) =>
   Array.from({ length: n }, (_v, i) => row(from + i, status))
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
-afterEach(() => vi.useRealTimers())
+beforeEach(() => {
+  useFakeTimers(['setTimeout', 'clearTimeout'])
+})
 
 function script(total = 3) {
   scripted.on(LIST, (req) => {
@@ -187,7 +188,7 @@ describe('scanning a graduate', () => {
     await m.top().find('.graduates-list__scan').trigger('click')
     await m.settle()
     expect(m.navigations).toEqual([])
-    expect(m.feedback.calls.filter((c) => c.type === 'toast')).toEqual([])
+    expect(toastCalls(m)).toEqual([])
     m.scanner.queueRead('1900000000000000042')
     await m.top().find('.graduates-list__scan').trigger('click')
     await m.settle()

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { bodyOf, mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
+import {
+  bodyOf,
+  mountPage,
+  ok,
+  refused,
+  row,
+  scripted,
+  toastCalls,
+  useFakeTimers,
+  type MountedPage,
+} from '@/testing'
 import { overrideSettings } from '@/settings'
 
 const PAGE = '/subpackages/student/pages/graduate/modifyStudentInformation'
@@ -87,7 +97,6 @@ function script(record: Record<string, unknown> = RECORD, dorm: unknown = ok(DOR
   scripted.on(SAVE, ok())
 }
 
-const row = (m: MountedPage, name: string) => m.top().find(`[data-row="${name}"]`)
 const value = (m: MountedPage, name: string) => row(m, name).find('[data-part="value"]').text()
 const sent = () => bodyOf(scripted.last(SAVE))
 
@@ -169,7 +178,7 @@ describe('student basic-information edit', () => {
     script({ ...RECORD, ...change })
     const m = await mountPage(PAGE, { id: ID })
     await submit(m)
-    expect(m.feedback.calls.filter((c) => c.type === 'toast')).toEqual([
+    expect(toastCalls(m)).toEqual([
       { type: 'toast', title: toast, icon: 'none', duration: 2000, mask: false },
     ])
     expect(scripted.count(SAVE)).toBe(0)

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bodyOf, mountPage, ok, refused, scripted, type MountedPage } from '@/testing'
-import { copies, graduate, INFO, PLAN, SAVE, scriptGraduates, STUDENT, yesNo } from '../../fixtures'
-import { pickCount } from '../../testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { bodyOf, mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
+import { copies, graduate, INFO, pickCount, PLAN, SAVE, scriptGraduates, STUDENT, yesNo } from '../../testing'
 
 const PAGE = '/subpackages/student/pages/graduate/rejecteDetail'
 const GRADUATES = `/subpackages/student/pages/graduate/graduatesList?planId=${PLAN}`
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
-afterEach(() => vi.useRealTimers())
+beforeEach(() => {
+  useFakeTimers(['setTimeout', 'clearTimeout'])
+})
 
 /** every item of the archive, of which the re-review flagged four */
 const record = (

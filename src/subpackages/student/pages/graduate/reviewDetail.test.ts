@@ -1,14 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, ok, refused, scripted, type MountedPage } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, ok, refused, scripted, useFakeTimers, type MountedPage } from '@/testing'
 import { store } from '@/store'
-import { copies, graduate, INFO, PLAN, scriptGraduates, SAVE, STUDENT, yesNo } from '../../fixtures'
-import { pickCount, pickOpenCount } from '../../testing'
+import {
+  copies,
+  graduate,
+  INFO,
+  pickCount,
+  pickOpenCount,
+  PLAN,
+  SAVE,
+  scriptGraduates,
+  STUDENT,
+  yesNo,
+} from '../../testing'
 
 const PAGE = '/subpackages/student/pages/graduate/reviewDetail'
 const GRADUATES = `/subpackages/student/pages/graduate/graduatesList?planId=${PLAN}`
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
-afterEach(() => vi.useRealTimers())
+beforeEach(() => {
+  useFakeTimers(['setTimeout', 'clearTimeout'])
+})
 
 const record = () =>
   graduate(

@@ -1,15 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, ok, scripted, type MountedPage } from '@/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, ok, scripted, tap, useFakeTimers, type MountedPage } from '@/testing'
 import { store } from '@/store'
-import { copies, graduate, INFO, PLAN, scriptGraduates, STUDENT, yesNo } from '../../fixtures'
-import { pickCount } from '../../testing'
+import { copies, graduate, INFO, pickCount, PLAN, scriptGraduates, STUDENT, yesNo } from '../../testing'
 
 const PAGE = '/subpackages/student/pages/graduate/reviewScroll'
 const GRADUATES = `/subpackages/student/pages/graduate/graduatesList?planId=${PLAN}`
 const CHECK = `/subpackages/student/pages/graduate/reviewDetail?planId=${PLAN}&studentId=${STUDENT}&type=check`
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
-afterEach(() => vi.useRealTimers())
+beforeEach(() => {
+  useFakeTimers(['setTimeout', 'clearTimeout'])
+})
 
 async function open(record: unknown = ok(graduate())) {
   scriptGraduates()
@@ -21,10 +21,6 @@ async function open(record: unknown = ok(graduate())) {
 const progress = (m: MountedPage) => m.top().find('.review-scroll__progress').text()
 const label = (m: MountedPage) => m.top().find('.review-scroll__label').text()
 const done = (m: MountedPage) => m.top().findAll('.review-scroll__dot.is-done').length
-const tap = async (m: MountedPage, sel: string) => {
-  await m.top().find(sel).trigger('click')
-  await m.settle()
-}
 const answer = (m: MountedPage, a: '有' | '无') => tap(m, `[data-answer="${a}"]`)
 const forward = (m: MountedPage) => tap(m, '.review-scroll__arrow.is-forward')
 const back = (m: MountedPage) => tap(m, '.review-scroll__arrow.is-back')

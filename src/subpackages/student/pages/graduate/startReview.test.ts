@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, ok, scripted } from '@/testing'
-import { graduate, INFO, PLAN, scriptGraduates, STUDENT } from '../../fixtures'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, ok, scripted, useFakeTimers } from '@/testing'
+import { graduate, INFO, PLAN, scriptGraduates, STUDENT } from '../../testing'
 
 const PAGE = '/subpackages/student/pages/graduate/startReview'
 const GRADUATES = `/subpackages/student/pages/graduate/graduatesList?planId=${PLAN}`
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
-afterEach(() => vi.useRealTimers())
+beforeEach(() => {
+  useFakeTimers(['setTimeout', 'clearTimeout'])
+})
 
 const open = () => (
   scriptGraduates(),

@@ -1,29 +1,13 @@
-// The two detail screens: the order they were handed, its flow, the photo and the evaluation.
+// The order detail, as its two screens draw it: the order they were handed, its flow, the photo and the
+// evaluation.
 import { describe, expect, it } from 'vitest'
-import { mountPage, ok, platform, scripted, type MountedPage } from '@/testing'
+import { mountPage, ok, platform, row, scripted, type MountedPage } from '@/testing'
 import { overrideSettings } from '@/settings'
 import star from '@/components/cv-rate/rate-star.svg?url'
+import { WORK_DETAIL, handedOrder } from '../testing'
 
 const QUERY_DETAIL = '/subpackages/repair/pages/repairDetails'
-const WORK_DETAIL = '/subpackages/repair/pages/order-details'
 const EVALUATION = 'POST /repair/evaluate/getbyorderno'
-
-const order = (extra: Record<string, unknown> = {}) => ({
-  id: 'R1',
-  orderNo: '2024030101',
-  repairOrderStatus: 'WAIT_ASSIGN',
-  statusDesc: '待派工',
-  repairOrderTime: '2024-03-01 09:30:00',
-  ltcampusName: '东校区',
-  ltareaName: '生活区',
-  ltbuildingName: '一号宿舍楼',
-  lthouseNumber: '3楼305',
-  itemClassifyName: '水电维修',
-  itemName: '灯具',
-  repairContent: '顶灯不亮',
-  submiterName: '林老师',
-  ...extra,
-})
 
 /** As a list hands it over: every field a text, null as "null". */
 const asQuery = (o: Record<string, unknown>) =>
@@ -31,10 +15,10 @@ const asQuery = (o: Record<string, unknown>) =>
 
 const openQuery = (o: Record<string, unknown>) =>
   mountPage(QUERY_DETAIL, asQuery(o), { below: ['/pages/menus/menus'] })
+
 const openWork = (o: Record<string, unknown>) =>
   mountPage(WORK_DETAIL, { order: JSON.stringify(o) }, { below: ['/pages/menus/menus'] })
 
-const row = (m: MountedPage, name: string) => m.top().find(`[data-row="${name}"]`)
 const steps = (m: MountedPage) =>
   m
     .top()
@@ -44,6 +28,7 @@ const steps = (m: MountedPage) =>
       lines: s.findAll('.order-detail__step-line').map((l) => l.element.textContent),
       active: s.classes('van-step--process'),
     }))
+
 const stars = (m: MountedPage) =>
   row(m, 'stars')
     .findAll('.cv-rate__star')
@@ -56,7 +41,7 @@ describe('an order on the detail screens', () => {
   ])(
     "%s: header, place with the area in front, item, content and a new order's three steps",
     async (_n, open) => {
-      const m = await open(order({ proxySubmitterName: '宿管王阿姨', assignerId: null }))
+      const m = await open(handedOrder({ proxySubmitterName: '宿管王阿姨', assignerId: null }))
       expect(m.top().find('.order-detail__no').text()).toBe('报修单编号：2024030101')
       expect(m.top().find('.order-detail__status').text()).toBe('待派工')
       expect(row(m, 'place').find('.order-detail__value').text()).toBe('东校区生活区一号宿舍楼3楼305')
@@ -77,15 +62,15 @@ describe('an order on the detail screens', () => {
   )
 
   it('a building name that already begins with the area is shown once; without an area the building alone', async () => {
-    const m = await openQuery(order({ ltbuildingName: '生活区一号宿舍楼' }))
+    const m = await openQuery(handedOrder({ ltbuildingName: '生活区一号宿舍楼' }))
     expect(row(m, 'place').find('.order-detail__value').text()).toBe('东校区生活区一号宿舍楼3楼305')
-    const n = await openWork(order({ ltareaName: null }))
+    const n = await openWork(handedOrder({ ltareaName: null }))
     expect(row(n, 'place').find('.order-detail__value').text()).toBe('东校区一号宿舍楼3楼305')
   })
 
   it('an assigned and hung-up order shows "挂起" active and "完结" still waiting', async () => {
     const m = await openQuery(
-      order({
+      handedOrder({
         repairOrderStatus: 'HUAGIN',
         assignerId: 'u9',
         assignerName: '调度员',
@@ -107,7 +92,7 @@ describe('an order on the detail screens', () => {
 
   it("the photo is previewed by its address on the object storage; a long press offers the phone's menu", async () => {
     overrideSettings({ objectStorageBaseUrl: 'https://oss.example/' })
-    const m = await openWork(order({ repairImagePath: 'repair/1.png' }))
+    const m = await openWork(handedOrder({ repairImagePath: 'repair/1.png' }))
     expect(row(m, 'photo').text()).toContain('现场图片')
     await row(m, 'photo').find('.order-detail__preview').trigger('click')
     await m.settle()
@@ -125,7 +110,7 @@ describe('an order on the detail screens', () => {
 })
 
 describe('the evaluation', () => {
-  const finished = order({
+  const finished = handedOrder({
     repairOrderStatus: 'FINISHED',
     statusDesc: '已完结',
     isEvaluata: 1,
@@ -178,16 +163,4 @@ describe('the evaluation', () => {
     expect(scripted.requests).toEqual([])
     expect(m.top().find('.order-detail__evaluation').exists()).toBe(false)
   })
-})
-
-describe('order-details route', () => {
-  it.each([['{"orderNo":'], ['[1,2]'], ['null'], ['']])(
-    'an order of %j is not read: "加载失败" and back',
-    async (raw) => {
-      const m = await mountPage(WORK_DETAIL, { order: raw }, { below: ['/pages/menus/menus'] })
-      expect(m.feedback.toasts()).toEqual(['加载失败'])
-      expect(m.navigations).toEqual([{ op: 'navigateBack', delta: 1 }])
-      expect(scripted.requests).toEqual([])
-    },
-  )
 })

@@ -1,4 +1,4 @@
-// The vote entry, the candidate list and a candidate's page.
+// The candidate list.
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import {
@@ -11,21 +11,8 @@ import {
   useFakeTimers,
   type MountedPage,
 } from '@/testing'
+import { INLET, LIST, BLURB, PAGE, VOTE, person, routes } from '../testing'
 
-const INLET = '/subpackages/vote/pages/voteInlet'
-const LIST = '/subpackages/vote/pages/voteing'
-const BLURB = '/subpackages/vote/pages/voteBlurb'
-const PAGE = 'POST /questionnaire/votePerson/page'
-const VOTE = 'POST /questionnaire/vote/votePerson'
-const DETAIL = 'GET /questionnaire/votePerson/getDetailById'
-
-const person = (id: number, name = `P${id}`) => ({
-  id: String(id),
-  personName: name,
-  personDesc: `desc ${id}`,
-  personLeftPhoto: `vote/portrait-${id}.svg`,
-  voteNum: id,
-})
 const pageOf = (page: number, total = 25) =>
   Array.from({ length: Math.max(0, Math.min(10, total - (page - 1) * 10)) }, (_, i) =>
     person((page - 1) * 10 + i + 1),
@@ -36,7 +23,6 @@ const names = (m: MountedPage) =>
     .top()
     .findAll('[data-row="candidate"]')
     .map((r) => r.find('.voteing__name').text())
-const routes = (m: MountedPage) => m.stack.getCurrentPages().map((p) => p.route)
 
 async function openList(total = 25) {
   scripted.on(PAGE, (req) => ok({ records: pageOf(bodyOf(req).current as number, total), total }))
@@ -45,19 +31,6 @@ async function openList(total = 25) {
   await m.settle()
   return m
 }
-
-describe('vote entry', () => {
-  it.each([
-    ['CLEANER', '最美保洁员'],
-    ['ADMIN', '最美管理员'],
-  ])('%s opens the candidate list', async (kind, text) => {
-    const m = await mountPage(INLET)
-    const row = m.top().find(`[data-entry="${kind}"]`)
-    expect(row.text()).toContain(text)
-    await row.trigger('click')
-    expect(m.navigations).toEqual([{ op: 'navigateTo', url: `${LIST}?dutiesType=${kind}` }])
-  })
-})
 
 /** A finger's scroll of the candidates' box from its top to its end. */
 async function scrollToEnd(m: MountedPage) {
@@ -151,43 +124,5 @@ describe('candidate list', () => {
     const m = await openList()
     await m.top().find('[data-action="details"]').trigger('click')
     expect(m.navigations.at(-1)).toEqual({ op: 'navigateTo', url: `${BLURB}?id=1` })
-  })
-})
-
-describe('candidate page', () => {
-  it('draws the introduction without script or handlers; a vote goes two pages back', async () => {
-    const { advance } = useFakeTimers()
-    scripted.on(
-      DETAIL,
-      ok({
-        ...person(7),
-        personIntroduction:
-          '<p>好</p><script>alert(1)</script><img src="x" onerror="alert(2)">' +
-          '<form action="https://x.invalid"><input name="pw"></form><p style="position:fixed;color:red">坏</p>',
-      }),
-    )
-    scripted.on(VOTE, ok())
-    scripted.on(PAGE, ok({ records: [], total: 0 }))
-    const m = await mountPage(BLURB, { id: '7' }, { below: [INLET, `${LIST}?dutiesType=CLEANER`] })
-    await flushPromises()
-    expect(scripted.last(DETAIL)!.query).toContainEqual(['id', '7'])
-    const html = m.top().find('[data-cell="introduction"]').html()
-    expect(html).toContain('<p>好</p>')
-    expect(html).not.toMatch(/script|onerror|<form|<input|position/)
-    expect(html).toContain('<p style="color:red">坏</p>')
-    await m.top().find('[data-action="vote"]').trigger('click')
-    await flushPromises()
-    expect(bodyOf(scripted.last(VOTE))).toEqual({ votePeronId: '7', workType: 'TEA' })
-    await advance(2000)
-    await m.settle()
-    expect(routes(m)).toEqual([INLET])
-  })
-
-  it('opened without an id, "投票" asks for a candidate', async () => {
-    const m = await mountPage(BLURB)
-    await m.top().find('[data-action="vote"]').trigger('click')
-    expect(m.feedback.toasts()).toEqual(['还未选择投票人！'])
-    expect(scripted.count(VOTE)).toBe(0)
-    expect(scripted.count(DETAIL)).toBe(0)
   })
 })

@@ -5,6 +5,7 @@ import type {
   CounselorArchiveField,
   ManagerScoreItem,
 } from '@/api/appraisal'
+import { tap, type MountedPage } from '@/testing'
 
 /** An operation's answer without `data`: the envelope reaches the screen with its message. */
 export const done = (message: string) => ({ code: 10000, message })
@@ -115,3 +116,6 @@ export const infoOf = (label: string, code: string, data: unknown) =>
     phone: '13800000001',
     id: 'a1',
   })
+
+/** Taps the archive form's button named `text`. */
+export const press = (m: MountedPage, text: string) => tap(m, '.archive-form__btn', text)

@@ -1,22 +1,12 @@
+// The equipment list.
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { bodyOf, mountPage, ok, scripted, useFakeTimers, type MountedPage } from '@/testing'
+import { bodyOf, mountPage, ok, scripted, type MountedPage } from '@/testing'
+import { DETAILS, GET, MODES, status, machine } from '../testing'
 
 const LIST = '/subpackages/equipment/pages/equipmentManage'
-const DETAILS = '/subpackages/equipment/pages/equipmentDetails'
 const COUNTS = 'POST /equipment/number/groupbystatus'
 const PAGE = 'POST /equipment/page'
-const GET = 'POST /equipment/get'
-const MODES = 'POST /equipment/workmodeandprice/list/byequipmentno'
-
-const status = (name: string, desc: string) => ({ name, desc })
-const machine = (status: string, i: number) => ({
-  id: `${status}-${i}`,
-  equipmentNo: `${status}-${i}`,
-  equipmentName: `洗衣机${i}`,
-  moduleNo: `MD${i}`,
-  equipmentStatus: { name: status, desc: status === 'IDLE' ? '空闲' : '故障' },
-})
 
 /** IDLE holds exactly ten machines, FAULT two. */
 function script() {
@@ -39,6 +29,7 @@ function script() {
     return ok({ records: all.slice((current - 1) * size, current * size) })
   })
 }
+
 const cards = (m: MountedPage) => m.top().findAll('.equipment__card')
 const foot = (m: MountedPage) => m.top().find('.equipment__more').text()
 const tabs = (m: MountedPage) => m.top().findAll('.equipment__tab')
@@ -125,47 +116,5 @@ describe('the equipment list', () => {
     await cards(m)[1].find('.equipment__details').trigger('click')
     await m.settle()
     expect(m.navigations.at(-1)).toEqual({ op: 'navigateTo', url: `${DETAILS}?equipmentId=IDLE-2` })
-  })
-})
-
-describe('the equipment details', () => {
-  function scriptDetail() {
-    scripted.on(GET, ok({ ...machine('IDLE', 3), moduleCompany: { desc: '海尔智能模块' }, moduleType: '4G' }))
-    scripted.on(MODES, ok([{ workModeName: '标准洗', workModeDescription: '40分钟', workPrice: 4 }]))
-  }
-
-  it('loads the machine and then its work modes; editing one card ends the others; "完成" sends nothing', async () => {
-    useFakeTimers()
-    scriptDetail()
-    const m = await mountPage(DETAILS, { equipmentId: 'IDLE-3' })
-    await m.settle()
-    expect(bodyOf(scripted.last(GET))).toEqual({ id: 'IDLE-3' })
-    expect(bodyOf(scripted.last(MODES))).toEqual({ equipmentNo: 'IDLE-3' })
-    const card = (c: string) => m.top().find(`[data-card="${c}"]`)
-    expect(card('price').find('.machine__mode').text()).toContain('开标准洗40分钟')
-    expect(card('module').text()).toContain('海尔智能模块')
-    await card('basic').find('.machine__edit').trigger('click')
-    expect(card('basic').find('input').attributes('disabled')).toBeUndefined()
-    await card('price').find('.machine__edit').trigger('click')
-    expect(card('basic').find('input').attributes('disabled')).toBeDefined()
-    expect(card('price').find('.machine__edit').text()).toBe('取消')
-    const before = scripted.requests.length
-    await card('price').find('.machine__done').trigger('click')
-    expect(m.feedback.toasts()).toEqual(['该功能尚未开放！'])
-    expect(scripted.requests.length).toBe(before)
-  })
-
-  it('the module scan shows the read code', async () => {
-    scriptDetail()
-    const m = await mountPage(DETAILS, { equipmentId: 'IDLE-3' })
-    await m.settle()
-    const card = m.top().find('[data-card="module"]')
-    await card.find('.machine__edit').trigger('click')
-    m.scanner.queueRead('MD-SCANNED')
-    await card.find('.machine__scan').trigger('click')
-    await flushPromises()
-    expect(m.feedback.calls.filter((c) => c.type === 'toast')).toEqual([
-      expect.objectContaining({ title: 'MD-SCANNED', duration: 5000 }),
-    ])
   })
 })
