@@ -23,9 +23,10 @@ const BUDGET = {
   // 57.2 KB with every service name in the table
   entry: 58 * KB,
   entryWithAllNames: 58 * KB,
-  // the entry and the sign-in chunk: 61.3 KB; the entry and the tabs chunk: 73.4 KB
+  // the entry and the sign-in chunk: 61.9 KB; the entry and the tabs chunk: 74.8 KB (keyboard reach,
+  // blank counters and the route reader came after the early home calls)
   signIn: 62.5 * KB,
-  home: 74.5 * KB,
+  home: 75 * KB,
   // the entry's script and style, the first screen's
   firstScreenFiles: 4,
   // a feature page: its own chunk, and what it fetches beyond the entry (the largest today 62.7 KB)
