@@ -78,6 +78,8 @@ export interface AskOptions {
   /** shown for a refusal without a message */
   fallback?: string
   duration?: number
+  /** the request layer's failure toast is left out as well: a screen that says nothing of a failed load */
+  silent?: boolean
 }
 
 /**
@@ -99,6 +101,7 @@ export function ask<K extends ServiceName>(
       def.path,
       {
         data: data as Record<string, unknown> | undefined,
+        silent: opts.silent,
         [RAW_ANSWER]: (body) => {
           answer = readBody<ResultOf<K>>(body)
         },
