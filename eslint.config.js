@@ -49,6 +49,13 @@ const PLAIN_NAVIGATION = {
   message: "Open a page with navigateTo(routeTo(route, query)) from '@/common/nav'.",
 }
 
+/** a screen calls the service table through the answer reader, never with callbacks */
+const API_CALLBACKS = {
+  selector:
+    "CallExpression[callee.object.name='$API'] > ObjectExpression.arguments > Property[key.name=/^(success|fail|complete)$/]",
+  message: "Call a service with useAsk() from '@/api/answer' and read its answer.",
+}
+
 export default [
   {
     ignores: [
@@ -154,7 +161,7 @@ export default [
     files: ['src/pages/**', 'src/subpackages/**', 'src/components/**'],
     ignores: ['**/*.test.ts', '**/testing.ts'],
     rules: {
-      'no-restricted-syntax': ['error', ...APP_SYNTAX, PLAIN_NAVIGATION],
+      'no-restricted-syntax': ['error', ...APP_SYNTAX, PLAIN_NAVIGATION, API_CALLBACKS],
       'vue/no-restricted-syntax': ['error', PLAIN_NAVIGATION],
     },
   },

@@ -21,6 +21,8 @@ export function doneMessage(a: Answer<unknown>): string {
 export function askSchedules(data: ScheduleListQuery): Promise<Answer<ScheduleListAnswer>> {
   return new Promise((resolve) => {
     let answer: Answer<ScheduleListAnswer> = { status: 'failed', error: null }
+    // the page is the whole envelope, which the answer reader does not hand over
+    /* eslint-disable no-restricted-syntax */
     $API.getCounselorScheduleList({
       data,
       success: (res) => {
@@ -31,5 +33,6 @@ export function askSchedules(data: ScheduleListQuery): Promise<Answer<ScheduleLi
       },
       complete: () => resolve(answer),
     })
+    /* eslint-enable no-restricted-syntax */
   })
 }
