@@ -1,23 +1,15 @@
 // The paging the list screens share: which page to ask for, the in-flight mark, dropping late answers and
 // giving the page number back when a page did not come.
 import { onBeforeUnmount } from 'vue'
-import { isRefusal, readBody, showRefusal, type Answer } from '@/api/answer'
+import { showRefusal, type Answer } from '@/api/answer'
 import { requestGate } from './request-gate'
 
 /** Why a page did not come: a refusal, an answer the screen could not use, or no answer at all. */
 export type PageFailure = 'refused' | 'unusable' | 'failed'
 
-export interface PageHandlers {
-  success(res: unknown): void
-  fail(): void
-}
-
 export interface PageRequest {
-  /**
-   * Sends the request for page `page`: either answering to the handlers given (the callback form), or
-   * returning the answer reader's promise, asked `quiet` (a refusal is shown here while it is current).
-   */
-  send(page: number, answer: PageHandlers): void | Promise<Answer<unknown>>
+  /** Sends the request for page `page` through the answer reader, asked `quiet` (a refusal is shown here while it is current). */
+  send(page: number): Promise<Answer<unknown>>
   /** The answer for page `page`; returning false makes it a failure ('unusable'). */
   loaded(res: unknown, page: number): boolean | void
   /** After the page number was given back; `page` is the page that did not come. */
@@ -63,14 +55,7 @@ export function usePagedList(): PagedList {
         list.busy = false
         if (request.loaded(a.data, p) === false) failed('unusable')
       }
-      const sent = request.send(p, {
-        success: (res) => {
-          if (!isCurrent()) return
-          settle(isRefusal(res) ? readBody(res) : { status: 'ok', data: res })
-        },
-        fail: () => settle({ status: 'failed', error: null }),
-      })
-      if (sent) void sent.then(settle)
+      void request.send(p).then(settle)
     },
     drop() {
       gate.next()
