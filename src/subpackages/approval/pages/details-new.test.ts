@@ -596,6 +596,16 @@ describe('approval detail: photo items', () => {
     expect(m.feedback.toasts()).toEqual([])
   })
 
+  it('an upload answer that stores no picture is no success', async () => {
+    const m = await open(photoInstance('PHOTO'))
+    scripted.on(UPLOAD, { status: 200, body: { message: 'ok' } })
+    m.media.queueChoice('blob:a')
+    await addTile(m).trigger('click')
+    await flushPromises()
+    expect(m.feedback.toasts()).toEqual(['图片过大,上传失败'])
+    expect(page(m).findAll('.photo-field__photo')).toHaveLength(0)
+  })
+
   it('an unreadable file is not uploaded; a refused upload leaves the list; removing every photo empties the item', async () => {
     const m = await open(photoInstance('PHOTO'))
     m.media.unreadable.add('blob:bad')
