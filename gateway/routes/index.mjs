@@ -18,7 +18,7 @@ import questions from './questions.mjs'
 import repair from './repair.mjs'
 import reserve from './reserve.mjs'
 import storage from './storage.mjs'
-import student from './student.mjs'
+import student from './student/index.mjs'
 import vote from './vote.mjs'
 import welNew from './welNew.mjs'
 
