@@ -4,10 +4,9 @@ import appraisal from './appraisal.mjs'
 import approval from './approval.mjs'
 import attendance from './attendance.mjs'
 import backlog from './backlog.mjs'
-import base from './base.mjs'
+import base from './base/index.mjs'
 import complaint from './complaint.mjs'
 import dorm from './dorm.mjs'
-import enterCheck from './enterCheck.mjs'
 import hoistFlag from './hoistFlag.mjs'
 import notice from './notice.mjs'
 import nucleicScan from './nucleic-scan.mjs'
@@ -32,7 +31,6 @@ export const ROUTE_MODULES = [
   base,
   complaint,
   dorm,
-  enterCheck,
   hoistFlag,
   notice,
   nucleicScan,
