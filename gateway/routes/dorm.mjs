@@ -4,7 +4,7 @@
 import { ok, refuse } from '../lib/envelope.mjs'
 import { keepFile, keptFileReply } from '../lib/files.mjs'
 import { t } from '../lib/fields.mjs'
-import { given, page, text } from '../lib/values.mjs'
+import { given, page, stampText, text } from '../lib/values.mjs'
 import {
   APPROVERS,
   CHECK_ITEMS,
@@ -54,12 +54,6 @@ const ROOM_FIELDS = {
     'newBuildingName',
     'newDormNo',
   ],
-}
-
-function now() {
-  const d = new Date()
-  const p = (/** @type {number} */ n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 /** @param {any} state @returns {Application[]} */
@@ -177,7 +171,7 @@ export default {
         if (!file || !file.content.length) return refuse('请上传您的身份证明图片')
         const state = ctx.state.dorm
         state.seq += 1
-        const stamp = now()
+        const stamp = stampText()
         const applicationNo = stamp.slice(0, 10).replaceAll('-', '') + String(9000 + state.seq)
         const ext = /\.(png|jpe?g|gif|webp|svg)$/i.exec(file.filename)?.[1]?.toLowerCase() ?? 'jpg'
         const path = `dorm/${applicationNo}.${ext}`
@@ -302,7 +296,7 @@ export default {
         Object.assign(steps[at], {
           approveResult: text(b.approveResult),
           approveResultDesc: text(b.approveResultDesc),
-          approveTime: now(),
+          approveTime: stampText(),
         })
         if (b.approveResult === 'TURNED_DOWN') a.approveStatus = 'REJECT'
         else if (at === steps.length - 1) a.approveStatus = 'APPROVED'
@@ -379,7 +373,7 @@ export default {
           totalPoints: Number(b.totalPoints),
           scorePicture: text(b.scorePicture),
           remark: text(b.remark),
-          createTime: now(),
+          createTime: stampText(),
           scoreDetailList: details(b),
         })
         return ok(null, '保存成功')

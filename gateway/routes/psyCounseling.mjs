@@ -2,7 +2,7 @@
 // handling, consultation records and interventions.
 import { CODE_OK, ok, refuse } from '../lib/envelope.mjs'
 import { t } from '../lib/fields.mjs'
-import { given, page, text } from '../lib/values.mjs'
+import { dayText, given, page, text } from '../lib/values.mjs'
 import { students } from '../fixtures/student.mjs'
 import {
   BOOKED,
@@ -10,7 +10,6 @@ import {
   FACULTY_CAMPUS,
   FREE,
   TEACHER,
-  dayText,
   questionTree,
   savedRecord,
   schedule,

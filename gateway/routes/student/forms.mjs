@@ -2,7 +2,7 @@
 // dormitory tree.
 import { ok, refuse } from '../../lib/envelope.mjs'
 import { t } from '../../lib/fields.mjs'
-import { given, page, text } from '../../lib/values.mjs'
+import { given, matches, page, text } from '../../lib/values.mjs'
 import { COLLEGE_ID } from '../../fixtures/base.mjs'
 import { archiveRow, counsellorGroups } from '../../fixtures/student.mjs'
 import { FORMS, answerGroups, dormUnitTree, unitOf } from '../../fixtures/information-form.mjs'
@@ -51,7 +51,6 @@ export function formRoutes(route) {
       if (!form) return refuse('表单不存在')
       const k = text(b.keywords).trim()
       /** @param {unknown} want @param {unknown} have */
-      const same = (want, have) => !given(want) || text(want) === text(have)
       const rows = answersOf(ctx)
         .filter((a) => a.basicsId === text(b.basicsId))
         .map((a) => ({ a, s: byId(ctx, a.studentId) }))
@@ -59,15 +58,15 @@ export function formRoutes(route) {
           ({ a, s }) =>
             s &&
             (!k || [s.studentName, s.studentNo, s.studentPhone].some((v) => v.includes(k))) &&
-            same(b.facultyId, s.facultyId) &&
-            same(b.majorId, s.majorId) &&
-            same(b.classId, s.classId) &&
-            same(b.counselorId, counsellorIdOf(s)) &&
-            same(b.degreeId, s.degreeId) &&
+            matches(b.facultyId, s.facultyId) &&
+            matches(b.majorId, s.majorId) &&
+            matches(b.classId, s.classId) &&
+            matches(b.counselorId, counsellorIdOf(s)) &&
+            matches(b.degreeId, s.degreeId) &&
             (!given(b.startTime) || a.endAnswerTime >= text(b.startTime)) &&
             (!given(b.endTime) || a.endAnswerTime <= text(b.endTime)) &&
-            same(b.studentFormStatusEnum, a.studentFormStatusEnum ?? 'NO') &&
-            same(b.checkStatus, a.checkStatus ?? 'None'),
+            matches(b.studentFormStatusEnum, a.studentFormStatusEnum ?? 'NO') &&
+            matches(b.checkStatus, a.checkStatus ?? 'None'),
         )
         .map(({ a, s }) => ({
           answerId: a.answerId,
@@ -174,31 +173,30 @@ export function formRoutes(route) {
       const b = ctx.body
       const k = text(b.key).trim()
       /** @param {unknown} want @param {unknown} have */
-      const same = (want, have) => !given(want) || text(want) === text(have)
       const degreeIds = Array.isArray(b.degreeIds) ? b.degreeIds.map(text) : []
       const found = all(ctx).filter(
         (s) =>
           s.nationId !== '1' &&
           (!k || [s.studentName, s.studentPhone, s.studentNo, s.idCardNo].some((v) => v.includes(k))) &&
-          same(b.facultyId, s.facultyId) &&
-          same(b.majorId, s.majorId) &&
-          same(b.classId, s.classId) &&
-          same(b.counselorId, counsellorIdOf(s)) &&
-          same(b.campusId, s.dormCampusId) &&
-          same(b.buildingId, s.buildingId) &&
-          same(b.buildingFloor, s.buildingFloor) &&
-          same(b.roomName, unitOf(s)) &&
-          same(b.nationId, s.nationId) &&
+          matches(b.facultyId, s.facultyId) &&
+          matches(b.majorId, s.majorId) &&
+          matches(b.classId, s.classId) &&
+          matches(b.counselorId, counsellorIdOf(s)) &&
+          matches(b.campusId, s.dormCampusId) &&
+          matches(b.buildingId, s.buildingId) &&
+          matches(b.buildingFloor, s.buildingFloor) &&
+          matches(b.roomName, unitOf(s)) &&
+          matches(b.nationId, s.nationId) &&
           (!degreeIds.length || degreeIds.includes(s.degreeId)) &&
-          same(b.studyYear, s.studyYear) &&
-          same(b.studentStatus, s.studentStatus === 'SUSPEND' ? 'OUT_SCHOOL' : 'NORMAL') &&
-          same(b.gender, s.gender === 'LADY' ? '0' : '1') &&
-          same(b.inSchoolState, 'IN_SCHOOL') &&
-          same(b.dayStudent, String(s.dayStudent)) &&
-          same(b.provinceName, s.provinceName) &&
-          same(b.cityName, s.cityName) &&
-          same(b.districtName, s.districtName) &&
-          same(b.streetVillageTownName, s.streetVillageTownName),
+          matches(b.studyYear, s.studyYear) &&
+          matches(b.studentStatus, s.studentStatus === 'SUSPEND' ? 'OUT_SCHOOL' : 'NORMAL') &&
+          matches(b.gender, s.gender === 'LADY' ? '0' : '1') &&
+          matches(b.inSchoolState, 'IN_SCHOOL') &&
+          matches(b.dayStudent, String(s.dayStudent)) &&
+          matches(b.provinceName, s.provinceName) &&
+          matches(b.cityName, s.cityName) &&
+          matches(b.districtName, s.districtName) &&
+          matches(b.streetVillageTownName, s.streetVillageTownName),
       )
       const p = page(found, b.current, b.size)
       const fields = /** @type {string[]} */ (b.fields)

@@ -2,7 +2,7 @@
 // initial passwords, classes.
 import { ok, refuse } from '../../lib/envelope.mjs'
 import { t } from '../../lib/fields.mjs'
-import { given, page, text } from '../../lib/values.mjs'
+import { given, matches, page, text } from '../../lib/values.mjs'
 import {
   archiveOf,
   archiveRow,
@@ -130,22 +130,21 @@ export function recordRoutes(route) {
       const b = ctx.body
       const k = text(b.key).trim()
       /** @param {unknown} want @param {unknown} have */
-      const same = (want, have) => !given(want) || text(want) === text(have)
       const statuses = Array.isArray(b.studentStatus) ? b.studentStatus.map(text) : []
       const found = all(ctx).filter(
         (s) =>
           (!k || [s.studentName, s.studentPhone, s.studentNo, s.idCardNo].some((v) => v.includes(k))) &&
-          same(b.counselorId, s.counselorUserId) &&
-          same(b.campusId, s.dormCampusId) &&
-          same(b.buildingId, s.buildingId) &&
-          same(b.buildingFloor, s.buildingFloor) &&
-          same(b.provinceName, s.provinceName) &&
-          same(b.cityName, s.cityName) &&
-          same(b.districtName, s.districtName) &&
-          same(b.streetVillageTownName, s.streetVillageTownName) &&
-          same(b.nationId, s.nationId) &&
-          same(b.gender, s.gender) &&
-          same(b.roomName, s.roomName) &&
+          matches(b.counselorId, s.counselorUserId) &&
+          matches(b.campusId, s.dormCampusId) &&
+          matches(b.buildingId, s.buildingId) &&
+          matches(b.buildingFloor, s.buildingFloor) &&
+          matches(b.provinceName, s.provinceName) &&
+          matches(b.cityName, s.cityName) &&
+          matches(b.districtName, s.districtName) &&
+          matches(b.streetVillageTownName, s.streetVillageTownName) &&
+          matches(b.nationId, s.nationId) &&
+          matches(b.gender, s.gender) &&
+          matches(b.roomName, s.roomName) &&
           (!statuses.length || statuses.includes(s.studentStatus)),
       )
       const p = page(found, b.current, b.size)

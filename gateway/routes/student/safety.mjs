@@ -2,7 +2,7 @@
 // event records on accepted reports, deletion.
 import { ok, refuse } from '../../lib/envelope.mjs'
 import { t } from '../../lib/fields.mjs'
-import { given, page, text } from '../../lib/values.mjs'
+import { given, matches, page, stampText, text } from '../../lib/values.mjs'
 import { eventOptions, OTHER_EVENT, SAFETY_FORMS, STATUS_LABELS } from '../../fixtures/safety.mjs'
 import { byId } from './records.mjs'
 
@@ -45,15 +45,13 @@ function safetyRow(/** @type {RequestContext} */ ctx, /** @type {SafetyReport} *
 function safetyMatches(s, b) {
   if (!s) return !given(b.keywords) && !given(b.facultyId) && !given(b.degreeId) && !given(b.classGrade)
   const k = text(b.keywords).trim()
-  const same = (/** @type {unknown} */ want, /** @type {string} */ have) =>
-    !given(want) || text(want) === have
   return (
     (!k || s.studentName.includes(k) || s.studentNo.includes(k) || s.studentPhone.includes(k)) &&
-    same(b.facultyId, s.facultyId) &&
-    same(b.majorId, s.majorId) &&
-    same(b.classId, s.classId) &&
-    same(b.degreeId, s.degreeId) &&
-    same(b.classGrade, s.classGrade)
+    matches(b.facultyId, s.facultyId) &&
+    matches(b.majorId, s.majorId) &&
+    matches(b.classId, s.classId) &&
+    matches(b.degreeId, s.degreeId) &&
+    matches(b.classGrade, s.classGrade)
   )
 }
 
@@ -190,8 +188,7 @@ export function safetyRoutes(route) {
       const content = text(ctx.body.contentValue)
       if (!content || content.length > 300) return refuse('字段格式错误: contentValue')
       const at = new Date()
-      const pad = (/** @type {number} */ n) => String(n).padStart(2, '0')
-      const createTime = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+      const createTime = stampText(at)
       r.eventRecordList.push({ createTime, contentValue: content })
       return ok(null)
     },
