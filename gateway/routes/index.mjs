@@ -12,7 +12,7 @@ import notice from './notice.mjs'
 import nucleicScan from './nucleic-scan.mjs'
 // not an endpoint file: the static-resource host and object storage of a deployment
 import pictures from './pictures.mjs'
-import psyCounseling from './psyCounseling.mjs'
+import psyCounseling from './psyCounseling/index.mjs'
 import questions from './questions.mjs'
 import repair from './repair.mjs'
 import reserve from './reserve.mjs'
