@@ -1,5 +1,5 @@
 // Every route module of the stand-in, one per endpoint file of the app it answers, in file-name order.
-import appeal from './appeal.mjs'
+import appeal from './appeal/index.mjs'
 import appraisal from './appraisal.mjs'
 import approval from './approval.mjs'
 import attendance from './attendance.mjs'
