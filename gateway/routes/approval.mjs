@@ -3,7 +3,7 @@
 // their effect on the to-do queues, the subsidy residence list and the approval form as PDF.
 import { ok, refuse, reply } from '../lib/envelope.mjs'
 import { t } from '../lib/fields.mjs'
-import { given, page, text } from '../lib/values.mjs'
+import { given, page, stampText, text } from '../lib/values.mjs'
 import { PDF_BODY, TEACHER_ID, instances, punishmentApprovals, residences } from '../fixtures/approval.mjs'
 import {
   PLAN_TYPES,
@@ -36,12 +36,6 @@ const STAT_QUERY = {
   status: t.text.optional,
   result: t.text.optional,
   addSearch: t.record().optional,
-}
-
-function now() {
-  const d = new Date()
-  const p = (/** @type {number} */ n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 /** The instances in full, the plain ones and those started since. @param {any} state @returns {any[]} */
@@ -261,7 +255,7 @@ export function startApproval(state, spec) {
   const n = ++s.seq
   const id = String(8000 + n)
   const at = new Date()
-  const time = now()
+  const time = stampText()
   const inst = {
     id,
     approvalNo: `${spec.prefix}${at.getFullYear()}A${String(n).padStart(3, '0')}`,
@@ -581,7 +575,7 @@ export default {
           taskResultExplanation: text(taskResultExplanation),
           actualHandlerId: String(user.id),
           actualHandlerName: user.name,
-          finishTime: now(),
+          finishTime: stampText(),
         })
         const next = inst.tasks[at + 1]
         if (taskResult === 'AGREE' && next) next.taskStatus = 'RUNNING'

@@ -1,7 +1,8 @@
 // Attendance: the signed-in user's record of the day, and punches checked against the places' ranges.
 import { ok, refuse, reply } from '../lib/envelope.mjs'
 import { t } from '../lib/fields.mjs'
-import { PLACES, attendanceDay, dateText, timeText } from '../fixtures/attendance.mjs'
+import { PLACES, attendanceDay } from '../fixtures/attendance.mjs'
+import { dayText, timeText } from '../lib/values.mjs'
 
 /** @typedef {import('../fixtures/attendance.mjs').Day} Day */
 
@@ -22,7 +23,7 @@ function metres(
 /** The user's day, started again when the date has moved on. @param {any} state @param {string} user @returns {Day} */
 function dayOf(state, user) {
   const days = state.attendance.days
-  const today = dateText(new Date())
+  const today = dayText(new Date())
   if (days[user]?.date !== today) days[user] = attendanceDay()
   return days[user]
 }

@@ -1,7 +1,7 @@
 // Consultations and complaints: the staff inbox by status, and replies, which mark a record replied.
 import { ok, refuse } from '../lib/envelope.mjs'
 import { t } from '../lib/fields.mjs'
-import { page, text } from '../lib/values.mjs'
+import { page, stampText, text } from '../lib/values.mjs'
 import { REPLIER, consults } from '../fixtures/complaint.mjs'
 
 /**
@@ -11,12 +11,6 @@ import { REPLIER, consults } from '../fixtures/complaint.mjs'
 
 /** @param {RequestContext} ctx @returns {Consult[]} */
 const all = (ctx) => ctx.state.complaint.consults
-
-const stamp = () => {
-  const d = new Date()
-  const pad = (/** @type {number} */ n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 /** @type {import('../lib/router.mjs').RouteModule} */
 export default {
@@ -46,7 +40,7 @@ export default {
         Object.assign(c, {
           consultStatus: 'ACCOMPLISH',
           replierName: REPLIER,
-          replyTime: stamp(),
+          replyTime: stampText(),
           replierContent: content,
         })
         return ok()

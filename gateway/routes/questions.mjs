@@ -1,8 +1,8 @@
 // The travel clock-in questionnaire: its definition, the user's answer (latest or of a day) and saving it.
 import { ok, refuse } from '../lib/envelope.mjs'
 import { t } from '../lib/fields.mjs'
+import { dayText } from '../lib/values.mjs'
 import {
-  dayText,
   travelAnswer,
   travelAnswers,
   travelDefinition,

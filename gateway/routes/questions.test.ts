@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { dayText, TRAVEL_QUESTIONNAIRE_ID as Q } from '../fixtures/questions.mjs'
+import { dayText } from '../lib/values.mjs'
+import { TRAVEL_QUESTIONNAIRE_ID as Q } from '../fixtures/questions.mjs'
 import { signedInStandIn } from '../test-support.mjs'
 
 const gw = signedInStandIn({ resetEach: true })

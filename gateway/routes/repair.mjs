@@ -3,7 +3,7 @@
 // the order and evaluation queries, and the stored photos.
 import { ok, refuse, reply } from '../lib/envelope.mjs'
 import { t } from '../lib/fields.mjs'
-import { given, page, text } from '../lib/values.mjs'
+import { given, page, stampText, text } from '../lib/values.mjs'
 import {
   BUILDING_CLASSES,
   ITEM_CLASSES,
@@ -22,12 +22,6 @@ const FINISH_RESULTS = ['COMPLETE', 'OUT_SCOPE', 'RESTS']
 /** order numbers are digits */
 const ORDER_NO = t.pattern(/^\d+$/)
 const PAGE = { current: t.number, size: t.number }
-
-function now() {
-  const d = new Date()
-  const p = (/** @type {number} */ n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 /** @param {any} state @returns {Order[]} */
 const all = (state) => state.repair.orders
@@ -127,7 +121,7 @@ export default {
 
         const state = ctx.state.repair
         state.seq += 1
-        const stamp = now()
+        const stamp = stampText()
         const orderNo = stamp.slice(0, 10).replaceAll('-', '') + String(900 + state.seq)
         /** @type {Order} */
         const order = {
@@ -259,7 +253,7 @@ export default {
       Object.assign(o, {
         assignerId: String(ctx.user?.id ?? ''),
         assignerName: ctx.user?.name ?? '',
-        assignTime: now(),
+        assignTime: stampText(),
       })
       o.repairerIds = ids.map(text)
       return ok(null, '派工成功')
@@ -277,7 +271,7 @@ export default {
         Object.assign(o, {
           hangupUserId: String(ctx.user?.id ?? ''),
           hangupUserName: ctx.user?.name ?? '',
-          hangupTime: now(),
+          hangupTime: stampText(),
           hangupReason: given(ctx.body.hangupReason) ? text(ctx.body.hangupReason) : null,
         })
         return ok(null, '挂起成功')
@@ -311,7 +305,7 @@ export default {
         Object.assign(o, {
           finishUserId: String(ctx.user?.id ?? ''),
           finishUserName: ctx.user?.name ?? '',
-          finishTime: now(),
+          finishTime: stampText(),
           finishResult: text(b.finishResult),
           finishRemarks: given(b.finishRemarks) ? text(b.finishRemarks) : null,
         })

@@ -3,7 +3,7 @@
 // progress. The freshmen's records and archives are answered by the student routes.
 import { CODE_OK, ok, refuse } from '../lib/envelope.mjs'
 import { t } from '../lib/fields.mjs'
-import { given, page, text } from '../lib/values.mjs'
+import { dayText, given, page, text, timeText } from '../lib/values.mjs'
 import {
   ORIENTATION_DAYS,
   PLAN_ID,
@@ -152,10 +152,7 @@ export default {
         if (s.registers.some((r) => r.studentId === student.id && r.nodeId === node.id))
           return refuse('该学生已在此环节签到')
         const now = new Date()
-        const pad = (/** @type {number} */ n) => String(n).padStart(2, '0')
-        const registerDate =
-          `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}` +
-          `T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+        const registerDate = `${dayText(now)}T${timeText(now)}`
         s.registers.unshift({
           id: `R${String(s.nextRegister++).padStart(3, '0')}`,
           studentId: student.id,

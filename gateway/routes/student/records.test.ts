@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { SAMPLE_ACCOUNT } from '../server.mjs'
-import { signedInStandIn } from '../test-support.mjs'
+import { SAMPLE_ACCOUNT } from '../../server.mjs'
+import { signedInStandIn } from '../../test-support.mjs'
 
 const gw = signedInStandIn({ resetEach: true })
 const { call } = gw
@@ -29,6 +29,40 @@ const page = (body: object = {}) =>
   call('POST', '/studentv2/archives/page', { current: 1, size: 10, fields: FIELDS, ...body })
 
 describe('stand-in student management', () => {
+  it('finds students by number, name or phone in pages, with their pictures on the stand-in', async () => {
+    const find = (body: object) =>
+      call('POST', '/studentv2/basic-info/findPage', { current: 1, size: 10, ...body })
+    const all = await find({})
+    expect([all.data.total, all.data.records.length]).toEqual([25, 10])
+    expect((await find({ current: 3 })).data.records).toHaveLength(5)
+    expect((await find({ keywords: '李华' })).data.records.map((s: any) => s.studentNo)).toEqual(['2021002'])
+    expect((await find({ keywords: '13900000003' })).data.total).toBe(1)
+    const photo = await fetch(all.data.records[0].photoPath)
+    expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
+  })
+
+  it('opens a student, their archive and the lookup by number, which has no data for an unknown one', async () => {
+    const id = '1810000000000000001'
+    expect((await call('GET', `/studentv2/basic-info/get?id=${id}`)).data.studentName).toBe('王小明')
+    const archive = (await call('GET', `/studentv2/archives/get/${id}`)).data
+    expect(archive.map((s: { code: string }) => s.code)).toEqual([
+      'top_info',
+      'basic_info',
+      'personal_info',
+      'family_condition',
+      'family_member',
+      'health',
+      'job_info',
+      'reward_punishment',
+    ])
+    expect((await call('GET', '/studentv2/archives/get/42')).code).toBe(40000)
+    expect(await call('GET', '/studentv2/basic-info/getByStudentNo?studentNo=0000')).toEqual({
+      code: 10000,
+      message: 'success',
+      data: null,
+    })
+  })
+
   it('configures the filters of business 101 only', async () => {
     const types = (await call('GET', '/studentv2/archives-config/findQueryConfig?businessId=101')).data.map(
       (c: { type: string; multiple?: boolean }) => `${c.type}${c.multiple ? '*' : ''}`,

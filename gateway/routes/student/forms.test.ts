@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { signedInStandIn } from '../test-support.mjs'
+import { signedInStandIn } from '../../test-support.mjs'
 
 const { call } = signedInStandIn({ resetEach: true })
 const FORM = '1538753651496677378'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { SAMPLE_ACCOUNT } from '../server.mjs'
-import { signedInStandIn } from '../test-support.mjs'
+import { SAMPLE_ACCOUNT } from '../../server.mjs'
+import { signedInStandIn } from '../../test-support.mjs'
 
 const gw = signedInStandIn({ resetEach: true })
 const { call } = gw

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { SAMPLE_ACCOUNT, startGateway } from '../server.mjs'
+import { SAMPLE_ACCOUNT, startGateway } from '../../server.mjs'
 
 let standIn: Awaited<ReturnType<typeof startGateway>>
 
