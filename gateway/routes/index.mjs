@@ -1,7 +1,7 @@
 // Every route module of the stand-in, one per endpoint file of the app it answers, in file-name order.
 import appeal from './appeal/index.mjs'
 import appraisal from './appraisal.mjs'
-import approval from './approval.mjs'
+import approval from './approval/index.mjs'
 import attendance from './attendance.mjs'
 import backlog from './backlog.mjs'
 import base from './base/index.mjs'

@@ -4,7 +4,7 @@ import { ok, refuse } from '../../lib/envelope.mjs'
 import { t } from '../../lib/fields.mjs'
 import { given, page, text } from '../../lib/values.mjs'
 import { COLLEGE_ID } from '../../fixtures/base.mjs'
-import { cancelApproval } from '../approval.mjs'
+import { cancelApproval } from '../approval/started.mjs'
 import { FRESH_STUDENTS, punishmentConfig, punishmentTypes } from '../../fixtures/appeal.mjs'
 import {
   STATUS,

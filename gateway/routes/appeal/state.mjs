@@ -1,7 +1,7 @@
 // The discipline state's readers and the rules the topic files share.
 import { t } from '../../lib/fields.mjs'
 import { given, text } from '../../lib/values.mjs'
-import { startApproval } from '../approval.mjs'
+import { startApproval } from '../approval/started.mjs'
 import { FRESH_STUDENTS, punishmentConfig } from '../../fixtures/appeal.mjs'
 
 /** @typedef {ReturnType<typeof import('../../fixtures/appeal.mjs').punishments>[number]} Punishment */
