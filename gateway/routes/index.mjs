@@ -1,6 +1,6 @@
 // Every route module of the stand-in, one per endpoint file of the app it answers, in file-name order.
 import appeal from './appeal/index.mjs'
-import appraisal from './appraisal.mjs'
+import appraisal from './appraisal/index.mjs'
 import approval from './approval/index.mjs'
 import attendance from './attendance.mjs'
 import backlog from './backlog.mjs'
