@@ -2,7 +2,7 @@
 // the handlers' to-dos and the applicant's own.
 import { stampText, text } from '../../lib/values.mjs'
 import { PUNISHMENT_TYPE } from '../../fixtures/backlog.mjs'
-import { todosOf } from './state.mjs'
+import { approvalTask, startTask, todosOf } from './state.mjs'
 
 /** @typedef {import('./state.mjs').User} User */
 
@@ -44,32 +44,8 @@ export function startApproval(state, spec) {
     contentItems: spec.items,
     fillContentItems: [],
     tasks: [
-      {
-        id: `${id}-t0`,
-        taskName: '发起申请',
-        taskStatus: 'COMPLETED',
-        nodeType: 'START',
-        handlerId: String(spec.applicant.id),
-        handlerName: spec.applicant.name,
-        actualHandlerName: spec.applicant.name,
-        ccReceiverName: '',
-        taskResult: null,
-        taskResultExplanation: '',
-        finishTime: time,
-      },
-      {
-        id: `${id}-t1`,
-        taskName: spec.taskName,
-        taskStatus: 'RUNNING',
-        nodeType: 'APPROVAL',
-        handlerId: spec.handlers.map((u) => u.id).join(','),
-        handlerName: spec.handlers.map((u) => u.name).join(','),
-        actualHandlerName: '',
-        ccReceiverName: '',
-        taskResult: null,
-        taskResultExplanation: '',
-        finishTime: '',
-      },
+      startTask(id, spec.applicant, time, { ccReceiverName: '' }),
+      approvalTask(id, spec.taskName, spec.handlers, { ccReceiverName: '' }),
     ],
     ends: spec.ends,
   }

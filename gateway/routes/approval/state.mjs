@@ -35,6 +35,44 @@ export const todosOf = (state, instanceId) =>
   /** @type {any[]} */ (state.backlog?.todos ?? []).filter((t) => text(t.relatedTasksId) === instanceId)
 
 /**
+ * The applicant's start task of an instance, done when the instance was made.
+ * @param {string} id the instance's @param {{ id: number, name: string }} applicant @param {string} time
+ * @param {Record<string, unknown>} [more] fields of the task some services add
+ */
+export const startTask = (id, applicant, time, more = {}) => ({
+  id: `${id}-t0`,
+  taskName: '发起申请',
+  taskStatus: 'COMPLETED',
+  nodeType: 'START',
+  handlerId: String(applicant.id),
+  handlerName: applicant.name,
+  actualHandlerName: applicant.name,
+  ...more,
+  taskResult: null,
+  taskResultExplanation: '',
+  finishTime: time,
+})
+
+/**
+ * The approval task that waits for its handlers, the instance's second.
+ * @param {string} id the instance's @param {string} taskName @param {{ id: number, name: string }[]} handlers
+ * @param {Record<string, unknown>} [more] fields of the task some services add
+ */
+export const approvalTask = (id, taskName, handlers, more = {}) => ({
+  id: `${id}-t1`,
+  taskName,
+  taskStatus: 'RUNNING',
+  nodeType: 'APPROVAL',
+  handlerId: handlers.map((u) => u.id).join(','),
+  handlerName: handlers.map((u) => u.name).join(','),
+  actualHandlerName: '',
+  ...more,
+  taskResult: null,
+  taskResultExplanation: '',
+  finishTime: '',
+})
+
+/**
  * A plain instance for a to-do, list row or lodging application the fixtures give no instance of, so
  * that every one of them opens something.
  * @param {{ id: string, approvalNo?: string, name: string, typeName?: string, title?: string, processId?: number | string }} key
@@ -68,30 +106,8 @@ function plainInstance(key) {
     ],
     fillContentItems: [],
     tasks: [
-      {
-        id: `${id}-t0`,
-        taskName: '发起申请',
-        taskStatus: 'COMPLETED',
-        nodeType: 'START',
-        handlerId: '300',
-        handlerName: name,
-        actualHandlerName: name,
-        taskResult: null,
-        taskResultExplanation: '',
-        finishTime: '2024-03-01 08:00:00',
-      },
-      {
-        id: `${id}-t1`,
-        taskName: '辅导员审批',
-        taskStatus: 'RUNNING',
-        nodeType: 'APPROVAL',
-        handlerId: '1001',
-        handlerName: '林老师',
-        actualHandlerName: '',
-        taskResult: null,
-        taskResultExplanation: '',
-        finishTime: '',
-      },
+      startTask(id, { id: 300, name }, '2024-03-01 08:00:00'),
+      approvalTask(id, '辅导员审批', [{ id: 1001, name: '林老师' }]),
     ],
   }
 }
