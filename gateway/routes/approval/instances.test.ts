@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { signedInStandIn } from '../../test-support.mjs'
+import { approvalCalls } from './testing'
 
 const gw = signedInStandIn({ resetEach: true })
 const { call } = gw
-
-const detail = (id: string) => call('GET', `/approval/instances/${id}/detail`).then((r) => r.data)
-const result = (taskResult: string, taskId: string, over: Record<string, unknown> = {}) =>
-  call('POST', '/approval/instancetask/execution', {
-    taskResult,
-    taskId,
-    taskResultExplanation: '情况属实',
-    contentItems: [],
-    auditItems: [],
-    ...over,
-  })
+const { detail, result } = approvalCalls(call)
 
 describe('stand-in approval instances', () => {
   it('finds an instance by id and by number, and opens a plain one for any other to-do', async () => {

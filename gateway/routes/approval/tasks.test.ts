@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { signedInStandIn } from '../../test-support.mjs'
+import { approvalCalls } from './testing'
 
 const { call } = signedInStandIn({ resetEach: true })
+const { detail, result } = approvalCalls(call)
 
-const detail = (id: string) => call('GET', `/approval/instances/${id}/detail`).then((r) => r.data)
 const queue = (queryType: string) =>
   call('POST', '/backlog/backlog-info/page/TEA', {
     queryType,
@@ -12,15 +13,6 @@ const queue = (queryType: string) =>
     current: 1,
     size: 50,
   }).then((r) => r.data.records.map((t: { relatedTasksId: string }) => t.relatedTasksId))
-const result = (taskResult: string, taskId: string, over: Record<string, unknown> = {}) =>
-  call('POST', '/approval/instancetask/execution', {
-    taskResult,
-    taskId,
-    taskResultExplanation: '情况属实',
-    contentItems: [],
-    auditItems: [],
-    ...over,
-  })
 
 describe('stand-in approval tasks', () => {
   it('an agreement moves the task on, keeps the audits and moves the to-do to "已处理"', async () => {
