@@ -1,5 +1,5 @@
 // The control paths under /__stand-in/ for tests: reset, the record, scripted answers, state and configuration.
-import { setAppraisal } from '../routes/appraisal.mjs'
+import { setAppraisal } from '../routes/appraisal/scores.mjs'
 import { setPlan } from '../routes/hoistFlag.mjs'
 
 /**

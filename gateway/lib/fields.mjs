@@ -178,6 +178,9 @@ export const t = {
   },
 }
 
+/** The class-tree filter of the student lists: a faculty, a major, a class, each left out for all. */
+export const CLASS_FILTER = { facultyId: t.id.optional, majorId: t.id.optional, classId: t.id.optional }
+
 /** @param {FieldSpec | undefined} spec @returns {[string, Field][]} */
 export function fieldEntries(spec) {
   if (!spec) return []

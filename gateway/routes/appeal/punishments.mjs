@@ -1,10 +1,10 @@
 // Punishments: the types, the configured attachment fields, the list, detail, registration, deletion,
 // withdrawal and the decision-book hand-in.
 import { ok, refuse } from '../../lib/envelope.mjs'
-import { t } from '../../lib/fields.mjs'
+import { CLASS_FILTER, t } from '../../lib/fields.mjs'
 import { given, page, text } from '../../lib/values.mjs'
 import { COLLEGE_ID } from '../../fixtures/base.mjs'
-import { cancelApproval } from '../approval.mjs'
+import { cancelApproval } from '../approval/started.mjs'
 import { FRESH_STUDENTS, punishmentConfig, punishmentTypes } from '../../fixtures/appeal.mjs'
 import {
   STATUS,
@@ -41,9 +41,7 @@ export function punishmentRoutes(route) {
         current: t.number,
         size: t.number,
         keywords: t.text.optional,
-        facultyId: t.id.optional,
-        majorId: t.id.optional,
-        classId: t.id.optional,
+        ...CLASS_FILTER,
         counselorId: t.id.optional,
         mistakeBeginTime: t.date.optional,
         mistakeEndTime: t.date.optional,

@@ -1,21 +1,12 @@
 // The discipline state's readers and the rules the topic files share.
 import { t } from '../../lib/fields.mjs'
 import { given, text } from '../../lib/values.mjs'
-import { startApproval } from '../approval.mjs'
-import { FRESH_STUDENTS, punishmentConfig } from '../../fixtures/appeal.mjs'
+import { startApproval } from '../approval/started.mjs'
+import { FRESH_STUDENTS, STATUSES, punishmentConfig } from '../../fixtures/appeal.mjs'
 
 /** @typedef {ReturnType<typeof import('../../fixtures/appeal.mjs').punishments>[number]} Punishment */
 
-export const STATUS = t.oneOf(
-  'DRAFT',
-  'PUNISHMENT_APPLYING',
-  'PUNISHMENT_SUCCESS',
-  'PUNISHMENT_REFUSE',
-  'UPLOAD_DECISION',
-  'REMOVE_APPLYING',
-  'REMOVE_REFUSE',
-  'REMOVE_SUCCESS',
-)
+export const STATUS = t.oneOf(...STATUSES)
 
 /** The student-affairs office's post: only it hands in decision books. */
 export const OFFICE_POST = '学工'

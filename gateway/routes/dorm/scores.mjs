@@ -7,6 +7,14 @@ import { page, stampText, text } from '../../lib/values.mjs'
 import { CHECK_ITEMS, DORM_CAMPUS_ID, SCORE_MODES, scoreFloorsOf } from '../../fixtures/dorm.mjs'
 import { PAGE, SCORE_STATUSES, scoresOf, roomOf, scoreProblem, details } from './state.mjs'
 
+/** What a score sends, new or changed: the points, the deducted items, the picture and a remark. */
+const SCORE_FIELDS = {
+  totalPoints: t.number,
+  scoreDetailList: t.list(t.id).optional,
+  scorePicture: t.text.optional,
+  remark: t.text.optional,
+}
+
 /** @param {import('../../lib/router.mjs').Register} route */
 export function scoreRoutes(route) {
   // dormitory scores: the list filtered by dates, progress and room name; one score; the saves
@@ -55,10 +63,7 @@ export function scoreRoutes(route) {
       body: {
         dormId: t.id,
         scoreModeId: t.oneOf('1', '2'),
-        totalPoints: t.number,
-        scoreDetailList: t.list(t.id).optional,
-        scorePicture: t.text.optional,
-        remark: t.text.optional,
+        ...SCORE_FIELDS,
       },
     },
     (ctx) => {
@@ -89,10 +94,7 @@ export function scoreRoutes(route) {
     {
       body: {
         id: t.id,
-        totalPoints: t.number,
-        scoreDetailList: t.list(t.id).optional,
-        scorePicture: t.text.optional,
-        remark: t.text.optional,
+        ...SCORE_FIELDS,
       },
     },
     (ctx) => {

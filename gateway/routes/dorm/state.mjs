@@ -25,19 +25,10 @@ export const FORM = [
   'newDormNo',
   'applicationReason',
 ]
+const NEW_ROOM = ['newBuildingId', 'newBuildingName', 'newDormNo']
+const OLD_ROOM = ['oldBuildingId', 'oldBuildingName', 'oldDormNo']
 /** the fields a type must fill (the others come as empty texts) */
-export const ROOM_FIELDS = {
-  CHECK: ['newBuildingId', 'newBuildingName', 'newDormNo'],
-  OUT: ['oldBuildingId', 'oldBuildingName', 'oldDormNo'],
-  EXCHANGE: [
-    'oldBuildingId',
-    'oldBuildingName',
-    'oldDormNo',
-    'newBuildingId',
-    'newBuildingName',
-    'newDormNo',
-  ],
-}
+export const ROOM_FIELDS = { CHECK: NEW_ROOM, OUT: OLD_ROOM, EXCHANGE: [...OLD_ROOM, ...NEW_ROOM] }
 
 /** @param {any} state @returns {Application[]} */
 export const all = (state) => state.dorm.applications

@@ -3,7 +3,13 @@ import { ok, refuse } from '../../lib/envelope.mjs'
 import { t } from '../../lib/fields.mjs'
 import { given, text } from '../../lib/values.mjs'
 import { students } from '../../fixtures/student.mjs'
-import { BOOKED, FACULTY_CAMPUS, TEACHER, weekNameOf } from '../../fixtures/psyCounseling.mjs'
+import {
+  BOOKED,
+  FACULTY_CAMPUS,
+  TEACHER,
+  appointmentOrder,
+  weekNameOf,
+} from '../../fixtures/psyCounseling.mjs'
 import { CAMPUSES, DAY, MODES, P, SLOT, newSlotId, st } from './state.mjs'
 
 /** @param {import('../../lib/router.mjs').Register} route */
@@ -54,32 +60,15 @@ export function interventionRoutes(route) {
         })
       s.slots.push(slot)
       const n = s.nextOrder++
-      s.orders.push({
-        id: `O${String(n).padStart(3, '0')}`,
-        teacherScheduleId: slot.teacherScheduleId,
-        appType: 'APP_MEDDLE',
-        appState: '1',
-        appNumber: `GY${b.appDay.replace(/-/g, '')}${String(n).padStart(2, '0')}`,
-        studentName: student.studentName,
-        studentPhone: student.studentPhone,
-        studentNo: student.studentNo,
-        facultyName: student.facultyName,
-        majorName: student.majorName,
-        className: student.className,
-        degreeName: '本科',
-        appDay: b.appDay,
-        appTimeSlot: b.appTimeSlot,
-        consultMode: b.consultMode,
-        videoMeetId: b.consultMode === 'ONLINE' ? text(b.videoMeetId) : '',
-        appAddress: b.campus === 'SOUTH_CAMPUS' ? '江南校区心理中心 203 室' : '江北校区心理中心 105 室',
-        cancleType: null,
-        cancleReason: null,
-        counselorName: student.counselorName,
-        teacherName: user.name,
-        visitorRegisterInfo: null,
-        historyQue: null,
-        isSendSms: b.isSendSms,
-      })
+      s.orders.push(
+        appointmentOrder(n, 'GY', slot, student, {
+          appType: 'APP_MEDDLE',
+          appState: '1',
+          videoMeetId: b.consultMode === 'ONLINE' ? text(b.videoMeetId) : '',
+          teacherName: user.name,
+          isSendSms: b.isSendSms,
+        }),
+      )
       return ok(null, '干预预约成功')
     },
   )

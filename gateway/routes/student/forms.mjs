@@ -1,7 +1,7 @@
 // Information forms: the answers of a form, one student's answer, the audit; the minority list and its
 // dormitory tree.
 import { ok, refuse } from '../../lib/envelope.mjs'
-import { t } from '../../lib/fields.mjs'
+import { CLASS_FILTER, t } from '../../lib/fields.mjs'
 import { given, matches, page, text } from '../../lib/values.mjs'
 import { COLLEGE_ID } from '../../fixtures/base.mjs'
 import { archiveRow, counsellorGroups } from '../../fixtures/student.mjs'
@@ -34,9 +34,7 @@ export function formRoutes(route) {
         current: t.number,
         size: t.number,
         keywords: t.text.optional,
-        facultyId: t.id.optional,
-        majorId: t.id.optional,
-        classId: t.id.optional,
+        ...CLASS_FILTER,
         counselorId: t.id.optional,
         startTime: t.date.optional,
         endTime: t.date.optional,
@@ -139,9 +137,7 @@ export function formRoutes(route) {
         size: t.number,
         fields: t.list(t.text),
         key: t.text.optional,
-        facultyId: t.id.optional,
-        majorId: t.id.optional,
-        classId: t.id.optional,
+        ...CLASS_FILTER,
         counselorId: t.id.optional,
         campusId: t.id.optional,
         buildingId: t.id.optional,

@@ -1,7 +1,7 @@
 // Closed-loop safety reports: the list scoped to the token's user, one report, the event classes, saves,
 // event records on accepted reports, deletion.
 import { ok, refuse } from '../../lib/envelope.mjs'
-import { t } from '../../lib/fields.mjs'
+import { CLASS_FILTER, t } from '../../lib/fields.mjs'
 import { given, matches, page, stampText, text } from '../../lib/values.mjs'
 import { eventOptions, OTHER_EVENT, SAFETY_FORMS, STATUS_LABELS } from '../../fixtures/safety.mjs'
 import { byId } from './records.mjs'
@@ -81,9 +81,7 @@ export function safetyRoutes(route) {
         planType: t.oneOf('SAFETY_INFO'),
         oneselfSubmit: t.oneOf('true', 'false').optional,
         keywords: t.text.optional,
-        facultyId: t.id.optional,
-        majorId: t.id.optional,
-        classId: t.id.optional,
+        ...CLASS_FILTER,
         degreeId: t.id.optional,
         applyStatus: t.oneOf('APPLYING', 'APPLYSUCCESS').optional,
         classGrade: t.number.optional,

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { signedInStandIn } from '../test-support.mjs'
+import { signedInStandIn } from '../../test-support.mjs'
+import { approvalCalls } from './testing'
 
-const gw = signedInStandIn({ resetEach: true })
-const { call } = gw
+const { call } = signedInStandIn({ resetEach: true })
+const { detail, result } = approvalCalls(call)
 
-const detail = (id: string) => call('GET', `/approval/instances/${id}/detail`).then((r) => r.data)
 const queue = (queryType: string) =>
   call('POST', '/backlog/backlog-info/page/TEA', {
     queryType,
@@ -13,37 +13,8 @@ const queue = (queryType: string) =>
     current: 1,
     size: 50,
   }).then((r) => r.data.records.map((t: { relatedTasksId: string }) => t.relatedTasksId))
-const result = (taskResult: string, taskId: string, over: Record<string, unknown> = {}) =>
-  call('POST', '/approval/instancetask/execution', {
-    taskResult,
-    taskId,
-    taskResultExplanation: '情况属实',
-    contentItems: [],
-    auditItems: [],
-    ...over,
-  })
 
-describe('stand-in approvals', () => {
-  it('finds an instance by id and by number, and opens a plain one for any other to-do', async () => {
-    expect((await detail('5001')).tasks.map((t: { taskStatus: string }) => t.taskStatus)).toEqual([
-      'COMPLETED',
-      'RUNNING',
-      'NEW',
-    ])
-    const byNo = await call('GET', '/approval/instances/detailByApprovalNo?approvalNo=SP2024DAY002')
-    expect(byNo.data.id).toBe('5002')
-    expect((await detail('5010')).title).toContain('申请')
-    expect((await call('GET', '/approval/instances/999/detail')).code).toBe(40000)
-  })
-
-  it('reads details without changing the state', async () => {
-    const before = JSON.stringify(gw.standIn.state.approval)
-    await detail('5010')
-    await call('GET', '/approval/instances/detailByApprovalNo?approvalNo=SP2024LA001')
-    await call('GET', '/approval/instances/999/detail')
-    expect(JSON.stringify(gw.standIn.state.approval)).toBe(before)
-  })
-
+describe('stand-in approval tasks', () => {
   it('an agreement moves the task on, keeps the audits and moves the to-do to "已处理"', async () => {
     const r = await result('AGREE', '5001-t1', {
       auditItems: [{ itemId: 'i-reason', itemAuditStatus: true }],
@@ -98,21 +69,5 @@ describe('stand-in approvals', () => {
     expect((await call('POST', '/approval/deal/recall', { taskId: last, taskResult: 'RECALL' })).code).toBe(
       40000,
     )
-  })
-
-  it('serves the PDF of a running and of a completed instance, without sign-in, and of no other', async () => {
-    const pdf = (id: string) => fetch(`${gw.standIn.url}/approval/instances/${id}/pdf`)
-    const running = await pdf('5002')
-    expect(running.status).toBe(200)
-    expect(running.headers.get('content-type')).toBe('application/pdf')
-    expect((await running.text()).startsWith('%PDF-')).toBe(true)
-    await result('AGREE', '5002-t1')
-    expect((await pdf('5002')).status).toBe(200)
-    expect((await pdf('404404')).status).toBe(404)
-  })
-
-  it('lists the subsidy residences', async () => {
-    const r = await call('GET', '/studentgrowthfiles/love-ticket/subsidies/list')
-    expect(r.data[0]).toEqual({ id: 'R1', familyAddress: '宁波市', subsidiesAmount: 300 })
   })
 })

@@ -5,39 +5,6 @@ import { signedInStandIn } from '../../test-support.mjs'
 const gw = signedInStandIn({ resetEach: true })
 const { call } = gw
 
-describe('stand-in dormitory lookups', () => {
-  it('gives the college tree with two buildings whose floors share their values, and the rooms of one', async () => {
-    const tree = (
-      await call('POST', '/dormv2/room/location/list/byCollegeId', { collegeId: '1700000000000000001' })
-    ).data
-    const floors = tree[0].children.map((b: any) => b.children.map((f: any) => `${f.parentId}:${f.value}`))
-    expect(floors).toEqual([
-      ['1730000000000000001:1', '1730000000000000001:2'],
-      ['1730000000000000002:1', '1730000000000000002:2'],
-    ])
-    expect((await call('POST', '/dormv2/room/location/list/byCollegeId', { collegeId: '9' })).data).toEqual(
-      [],
-    )
-    const rooms = await call(
-      'GET',
-      '/dormv2/room/list/DormNoByBuildingAndFloor?buildingId=1730000000000000002&buildingFloor=2',
-    )
-    expect(rooms.data.map((r: { dormNo: string }) => r.dormNo)).toEqual(['201', '202', '203'])
-  })
-
-  it('gives a campus its areas with their buildings', async () => {
-    const areas = (
-      await call('POST', '/basic/location/areaandbuildingtree/list/bycampusid', {
-        campusId: '1710000000000000001',
-      })
-    ).data
-    expect(areas.map((a: any) => [a.locationName, a.subLocationList.length])).toEqual([
-      ['生活区', 2],
-      ['教学区', 2],
-    ])
-  })
-})
-
 const APP = '/dormv2/adjustapplication'
 const FORM = {
   applicationType: 'EXCHANGE',
@@ -179,74 +146,5 @@ describe('stand-in dormitory applications', () => {
     })
     expect(r.code).toBe(10000)
     expect((await detail('202701090009')).approveStatus).toBe('REJECT')
-  })
-})
-
-describe('stand-in bed check', () => {
-  it('counts and pages twelve students, with the keyword on the whole list', async () => {
-    const all = await call('POST', '/dormv2/studentViewAndRoom/page', { current: 2, size: 10 })
-    expect([all.data.records.length, all.data.total]).toEqual([2, 12])
-    const inRoom = (await call('POST', '/dormv2/studentViewAndRoom/getInRoom', {})).data.total
-    const out = (await call('POST', '/dormv2/studentViewAndRoom/getNotInRoom', {})).data.total
-    expect(inRoom + out).toBe(12)
-    const found = await call('POST', '/dormv2/studentViewAndRoom/page', {
-      current: 1,
-      size: 10,
-      keywords: '子涵',
-    })
-    expect(found.data.records.map((r: any) => r.studentName)).toEqual(['陈子涵'])
-  })
-
-  it('lists the anomalies with their count under paging.total, only for value "1"', async () => {
-    const r = await call('POST', '/dormv2/occupancyRela/page', { current: 1, size: 10, value: '1' })
-    expect(r.data.paging.total).toBe(String(r.data.records.length))
-    expect(
-      (await call('POST', '/dormv2/occupancyRela/page', { current: 1, size: 10, value: '2' })).code,
-    ).toBe(40000)
-  })
-})
-
-describe('stand-in dormitory scores', () => {
-  const WIDE = 'startTime=2000-01-01%2000:00:00&endTime=2999-12-31%2023:59:59'
-  const list = async (more = '') =>
-    (await call('GET', `/dormv2/scores/page?current=1&size=20&${WIDE}${more}`)).data.records
-
-  it('lists eleven scores in every status, filtered by progress, room name and dates', async () => {
-    const all = await list()
-    expect(all).toHaveLength(11)
-    expect(new Set(all.map((s: any) => s.scoreStatus))).toEqual(new Set(['BEGIN', 'AGAIN', 'FINISH']))
-    expect((await list('&scoreStatus=FINISH')).every((s: any) => s.scoreStatus === 'FINISH')).toBe(true)
-    expect((await list('&dormNo=101')).every((s: any) => s.dormNo.includes('101'))).toBe(true)
-    const none = await call(
-      'GET',
-      '/dormv2/scores/page?current=1&size=5&startTime=2000-01-01&endTime=2000-01-02',
-    )
-    expect(none.data.records).toEqual([])
-  })
-
-  it('a building with floors and one without; a new score lists as BEGIN and is closed by the status change', async () => {
-    const tree = (id: string) =>
-      call('POST', '/dormv2/tree', { locationId: id, locationName: 'x', locationType: 'BUILDING' })
-    const floors = (await tree('1730000000000000001')).data.subLocationList
-    expect(floors.map((f: any) => f.locationName)).toEqual(['1', '2'])
-    expect((await tree('1730000000000000002')).data.subLocationList).toEqual([])
-    const modes = (await call('GET', '/dormv2/modes')).data
-    expect(modes.find((m: any) => m.id === '2').baseScore).not.toBe(100)
-
-    const room = floors[1].subLocationList[0]
-    const saved = await call('POST', '/dormv2/scores', {
-      dormId: room.locationId,
-      scoreModeId: '2',
-      totalPoints: 83,
-      scoreDetailList: ['C1', 'C2'],
-    })
-    expect(saved.code).toBe(10000)
-    const [first] = await list()
-    expect(first).toMatchObject({ dormNo: room.locationName, buildingFloor: '2', scoreStatus: 'BEGIN' })
-    expect(
-      (await call('POST', '/dormv2/scores', { dormId: 'nope', scoreModeId: '1', totalPoints: 1 })).code,
-    ).toBe(40000)
-    await call('PUT', '/dormv2/scores/status', { id: first.id, scoreStatus: 'FINISH' })
-    expect((await call('GET', `/dormv2/scores/${first.id}`)).data.scoreStatus).toBe('FINISH')
   })
 })

@@ -1,0 +1,26 @@
+// The repair office, one file per topic: the item catalogue, repair orders (requests, their photos and the
+// order queries), the dispatch and completion queues with their actions, and the evaluations.
+import { evaluations, orders } from '../../fixtures/repair.mjs'
+import { catalogueRoutes } from './catalogue.mjs'
+import { dispatchRoutes } from './dispatch.mjs'
+import { evaluationRoutes } from './evaluations.mjs'
+import { orderRoutes } from './orders.mjs'
+
+/** @type {import('../../lib/router.mjs').RouteModule} */
+export default {
+  name: 'repair',
+  seed: () => ({
+    orders: orders(),
+    evaluations: evaluations(),
+    /** stored path → { contentType, base64 } of the photos sent with requests */
+    /** @type {Record<string, { contentType: string, base64: string }>} */
+    photos: {},
+    seq: 0,
+  }),
+  routes(route) {
+    catalogueRoutes(route)
+    orderRoutes(route)
+    evaluationRoutes(route)
+    dispatchRoutes(route)
+  },
+}
