@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, platform, scripted, signIn } from '@/testing'
-import { isRouteKey, routeFlag, routeText } from './route-values'
+import { isRouteKey, routeFlag, routeOption, routeText } from './route-values'
 
 describe('a route key', () => {
   it.each([
@@ -37,6 +37,18 @@ describe('an optional route value', () => {
   ])('%j reads as the text %j and the flag %s', (raw, text, flag) => {
     expect(routeText(raw)).toBe(text)
     expect(routeFlag(raw)).toBe(flag)
+  })
+
+  it.each([
+    ['edit', 'edit'],
+    ['check', 'check'],
+    [undefined, 'look'],
+    ['', 'look'],
+    ['EDIT', 'look'],
+    ['edit ', 'look'],
+    [3, 'look'],
+  ])('the choice %j reads as %j', (raw, out) => {
+    expect(routeOption(raw, ['edit', 'check'], 'look')).toBe(out)
   })
 })
 

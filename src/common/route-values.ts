@@ -69,5 +69,14 @@ export function routeChoice<T extends string>(raw: unknown, allowed: readonly T[
 /** A plain text the route may carry (a name, a title, a tab): '' when it is missing. */
 export const routeText = (raw: unknown): string => (typeof raw === 'string' ? raw : '')
 
+/** A choice the route may carry among a fixed few: `fallback` when it is missing or none of them. */
+export function routeOption<T extends string, F extends string>(
+  raw: unknown,
+  allowed: readonly T[],
+  fallback: F,
+): T | F {
+  return typeof raw === 'string' && (allowed as readonly string[]).includes(raw) ? (raw as T) : fallback
+}
+
 /** A flag the route may carry: set only by the text "true". */
 export const routeFlag = (raw: unknown): boolean => raw === 'true'
