@@ -56,6 +56,40 @@ const API_CALLBACKS = {
   message: "Call a service with useAsk() from '@/api/answer' and read its answer.",
 }
 
+/** a screen reads its route once, as `const query = usePageQuery()`, and each value through the route reader */
+const ROUTE_QUERY = [
+  {
+    selector: [
+      "CallExpression[callee.name='onLoad'] > :function.arguments[params.length>0]",
+      "CallExpression[callee.name='usePageQuery']:not(VariableDeclarator[id.name='query'] > .init)",
+    ].join(', '),
+    message:
+      "Read the route in the set-up as `const query = usePageQuery()` ('@/platform/page'); onLoad takes no query.",
+  },
+  {
+    selector: [
+      ":matches(LogicalExpression[operator='??'], LogicalExpression[operator='||']) > MemberExpression.left[object.name='query']",
+      "UnaryExpression[operator='typeof'] > MemberExpression.argument[object.name='query']",
+      "CallExpression[callee.name='String'] > MemberExpression.arguments[object.name='query']",
+      "VariableDeclarator[init.name='query'] > ObjectPattern.id",
+    ].join(', '),
+    message:
+      'Read a route value through src/common/route-values.ts: routeText for an optional text, routeId for a needed id.',
+  },
+  {
+    selector: "BinaryExpression[right.value='true'] > MemberExpression.left[object.name='query']",
+    message: "Read a route flag with routeFlag from '@/common/route-values'.",
+  },
+  {
+    selector:
+      "CallExpression[callee.object.name='JSON'][callee.property.name='parse'] > MemberExpression.arguments[object.name='query']",
+    message: "Read a route's JSON with routeRecord from '@/common/route-values'.",
+  },
+]
+
+/** what a screen (a page, a package's code, a shared component) writes one way */
+const SCREEN_SYNTAX = [...APP_SYNTAX, PLAIN_NAVIGATION, API_CALLBACKS, ...ROUTE_QUERY]
+
 export default [
   {
     ignores: [
@@ -161,8 +195,25 @@ export default [
     files: ['src/pages/**', 'src/subpackages/**', 'src/components/**'],
     ignores: ['**/*.test.ts', '**/testing.ts'],
     rules: {
-      'no-restricted-syntax': ['error', ...APP_SYNTAX, PLAIN_NAVIGATION, API_CALLBACKS],
+      'no-restricted-syntax': ['error', ...SCREEN_SYNTAX],
       'vue/no-restricted-syntax': ['error', PLAIN_NAVIGATION],
+    },
+  },
+  {
+    // a page parses no JSON itself: a route's JSON goes through the route reader, a server field's through
+    // its package's model (this block replaces the one above for pages: it carries the whole list)
+    files: ['src/pages/**', 'src/subpackages/*/pages/**'],
+    ignores: ['**/*.test.ts', '**/testing.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...SCREEN_SYNTAX,
+        {
+          selector: "CallExpression[callee.object.name='JSON'][callee.property.name='parse']",
+          message:
+            "Read a route's JSON with routeRecord (src/common/route-values.ts), or readJson (src/common/json.ts) where the screen goes on without it.",
+        },
+      ],
     },
   },
   {

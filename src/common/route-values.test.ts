@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, platform, scripted, signIn } from '@/testing'
-import { isRouteKey } from './route-values'
+import { isRouteKey, routeFlag, routeOption, routeText } from './route-values'
 
 describe('a route key', () => {
   it.each([
@@ -19,6 +19,36 @@ describe('a route key', () => {
     ['x'.repeat(65), false],
   ])('%s reads: %s', (raw, ok) => {
     expect(isRouteKey(raw)).toBe(ok)
+  })
+})
+
+describe('an optional route value', () => {
+  it.each([
+    ['陈一', '陈一', false],
+    ['', '', false],
+    [undefined, '', false],
+    [null, '', false],
+    [7, '', false],
+    [['a'], '', false],
+    ['true', 'true', true],
+    ['false', 'false', false],
+    ['1', '1', false],
+    ['TRUE', 'TRUE', false],
+  ])('%j reads as the text %j and the flag %s', (raw, text, flag) => {
+    expect(routeText(raw)).toBe(text)
+    expect(routeFlag(raw)).toBe(flag)
+  })
+
+  it.each([
+    ['edit', 'edit'],
+    ['check', 'check'],
+    [undefined, 'look'],
+    ['', 'look'],
+    ['EDIT', 'look'],
+    ['edit ', 'look'],
+    [3, 'look'],
+  ])('the choice %j reads as %j', (raw, out) => {
+    expect(routeOption(raw, ['edit', 'check'], 'look')).toBe(out)
   })
 })
 

@@ -1,5 +1,6 @@
-// The one reader of the values a screen needs from its route (an id, a code, a JSON record). A route
-// comes from a list, a menu, a notice or a push, so a value is checked before anything is built from it.
+// The one reader of the values a screen takes from its route (an id, a code, a JSON record, a plain
+// text). A route comes from a list, a menu, a notice or a push, so a value is checked before anything
+// is built from it. A screen reads its route as `const query = usePageQuery()` in its set-up.
 import { showToast } from '@/platform/feedback'
 import { navigateBack, reLaunch } from '@/common/nav'
 import { readJson, type JsonCheck } from './json'
@@ -64,3 +65,18 @@ export function routeRecord<T>(raw: unknown, check: JsonCheck<T>): T | null {
 export function routeChoice<T extends string>(raw: unknown, allowed: readonly T[]): T | null {
   return routeValue(raw, (v): v is T => typeof v === 'string' && (allowed as readonly string[]).includes(v))
 }
+
+/** A plain text the route may carry (a name, a title, a tab): '' when it is missing. */
+export const routeText = (raw: unknown): string => (typeof raw === 'string' ? raw : '')
+
+/** A choice the route may carry among a fixed few: `fallback` when it is missing or none of them. */
+export function routeOption<T extends string, F extends string>(
+  raw: unknown,
+  allowed: readonly T[],
+  fallback: F,
+): T | F {
+  return typeof raw === 'string' && (allowed as readonly string[]).includes(raw) ? (raw as T) : fallback
+}
+
+/** A flag the route may carry: set only by the text "true". */
+export const routeFlag = (raw: unknown): boolean => raw === 'true'

@@ -76,7 +76,10 @@ export function usePageScrollArea(): () => HTMLElement | null {
   return () => ctx?.area?.() ?? null
 }
 
-/** The query of the page the calling component belongs to. */
+/**
+ * The query of the page the calling component belongs to (what onLoad is given). Screens read their route
+ * this way, once in their set-up, so a component of the page reads it alike.
+ */
 export function usePageQuery(): Query {
   return context()?.record.query ?? {}
 }

@@ -4,5 +4,6 @@ import { usePageQuery } from '@/platform/page'
 import { isHandOff, type GroupHandOff } from './model'
 
 export function useHandOff(flat: boolean): GroupHandOff | undefined {
-  return routeRecord(usePageQuery().info, isHandOff(flat)) ?? undefined
+  const query = usePageQuery()
+  return routeRecord(query.info, isHandOff(flat)) ?? undefined
 }

@@ -2,7 +2,7 @@ import type { Ref } from 'vue'
 import { useAsk, type DataOf } from '@/api/answer'
 import type { GraduateRecord } from '@/api/student'
 import type { LoadingOverlay } from '@/components/q-loading/types'
-import { isRouteKey, leaveUnreadable } from '@/common/route-values'
+import { routeIds } from '@/common/route-values'
 import { isNoRecord } from './graduate-review'
 
 export type RecordRead = { kind: 'record'; record: GraduateRecord } | { kind: 'none' } | { kind: 'failed' }
@@ -15,16 +15,14 @@ export type RecordRead = { kind: 'record'; record: GraduateRecord } | { kind: 'n
  */
 export function useGraduateRecord(overlay: Ref<LoadingOverlay | null>) {
   const ask = useAsk()
-  /** `data`: what is asked (by default the query's graduate and plan) */
+  /** `names`: what of the query is asked (by default the graduate and the plan) */
   return async function read(
     query: Record<string, string>,
-    data: DataOf<'getReviewItems'> = { studentId: query.studentId ?? '', planId: query.planId ?? '' },
+    names: readonly ('studentId' | 'planId')[] = ['studentId', 'planId'],
   ): Promise<RecordRead> {
     // the graduate and the plan come from the route: when they do not read, the screen leaves unasked
-    if (!Object.values(data).every(isRouteKey)) {
-      leaveUnreadable()
-      return { kind: 'failed' }
-    }
+    const data = routeIds(query, names) as DataOf<'getReviewItems'> | null
+    if (!data) return { kind: 'failed' }
     const r = await ask('getReviewItems', data, { quiet: true })
     if (r.status === 'failed') {
       overlay.value?.show({ pageParams: query })
