@@ -158,6 +158,15 @@ export default [
     },
   },
   {
+    // a call's outcome has one reader everywhere in the app: the callbacks stay with the request layer's
+    // own table and its tests
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/api/**', '**/*.test.ts', '**/testing.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...APP_SYNTAX, API_CALLBACKS],
+    },
+  },
+  {
     files: ['src/pages/**', 'src/subpackages/**', 'src/components/**'],
     ignores: ['**/*.test.ts', '**/testing.ts'],
     rules: {

@@ -87,10 +87,13 @@ export interface AskOptions {
   /** the request layer's failure toast is left out as well: a screen that says nothing of a failed load */
   silent?: boolean
   /**
-   * a failure's own message is shown too (no icon, 2000 ms), ahead of the request layer's toast, which
-   * follows it: the account forms' word on a failed call
+   * a failure is told in a toast of the caller's too (no icon, 2000 ms), where the callback form's `fail`
+   * told it (an HTTP error: before the request layer's toast, which stays; a lost connection: after it): the
+   * failure's own message (`true`, nothing when it has none) or this text
    */
-  failureToast?: boolean
+  failureToast?: boolean | string
+  /** the answer is read even after a sign-out: it belongs to the app, not to the user */
+  outlivesSignOut?: boolean
   /** the reader's toasts keep taps off the screen while they show */
   mask?: boolean
   /** the success is the whole envelope: an answer whose fields stand beside its code, with no `data` */
@@ -127,6 +130,7 @@ function askWhile<K extends ServiceName>(
       {
         data: data as Record<string, unknown> | undefined,
         silent: opts.silent,
+        outlivesSignOut: opts.outlivesSignOut,
         [RAW_ANSWER]: (body) => {
           answer =
             opts.whole && isEnvelope(body) && !isRefusal(body)
@@ -135,8 +139,8 @@ function askWhile<K extends ServiceName>(
         },
         fail: (error: unknown) => {
           answer = { status: 'failed', error }
-          // here, before the request layer's own toast, which then stays the one shown
-          const m = opts.failureToast && live() && !asker?.dead ? failureMessage(error) : ''
+          const told = opts.failureToast
+          const m = !told || !live() || asker?.dead ? '' : told === true ? failureMessage(error) : told
           if (m) showToast({ title: m, icon: 'none', duration: 2000, mask: opts.mask })
         },
         complete: () => {
