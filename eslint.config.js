@@ -49,11 +49,12 @@ const PLAIN_NAVIGATION = {
   message: "Open a page with navigateTo(routeTo(route, query)) from '@/common/nav'.",
 }
 
-/** a screen calls the service table through the answer reader, never with callbacks */
+/** the app calls the service table through the answer reader, never with callbacks */
 const API_CALLBACKS = {
   selector:
     "CallExpression[callee.object.name='$API'] > ObjectExpression.arguments > Property[key.name=/^(success|fail|complete)$/]",
-  message: "Call a service with useAsk() from '@/api/answer' and read its answer.",
+  message:
+    "Call a service through the answer reader from '@/api/answer' (useAsk() in a component, ask() elsewhere) and read its answer.",
 }
 
 export default [
