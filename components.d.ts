@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AuditControls: typeof import('./src/components/audit-controls')['AuditControls']
     AuditReasonDialog: typeof import('./src/components/audit-reason-dialog')['AuditReasonDialog']
+    CodeRow: typeof import('./src/components/code-row')['CodeRow']
     ConsultInbox: typeof import('./src/components/consult-inbox')['ConsultInbox']
     ConsultReply: typeof import('./src/components/consult-reply')['ConsultReply']
     CvApplication: typeof import('./src/components/cv-application')['CvApplication']

@@ -49,11 +49,12 @@ const PLAIN_NAVIGATION = {
   message: "Open a page with navigateTo(routeTo(route, query)) from '@/common/nav'.",
 }
 
-/** a screen calls the service table through the answer reader, never with callbacks */
+/** the app calls the service table through the answer reader, never with callbacks */
 const API_CALLBACKS = {
   selector:
     "CallExpression[callee.object.name='$API'] > ObjectExpression.arguments > Property[key.name=/^(success|fail|complete)$/]",
-  message: "Call a service with useAsk() from '@/api/answer' and read its answer.",
+  message:
+    "Call a service through the answer reader from '@/api/answer' (useAsk() in a component, ask() elsewhere) and read its answer.",
 }
 
 /** a screen reads its route once, as `const query = usePageQuery()`, and each value through the route reader */
@@ -189,6 +190,15 @@ export default [
     files: ['src/**/*.{ts,vue}'],
     rules: {
       'no-restricted-syntax': ['error', ...APP_SYNTAX],
+    },
+  },
+  {
+    // a call's outcome has one reader everywhere in the app: the callbacks stay with the request layer's
+    // own table and its tests
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/api/**', '**/*.test.ts', '**/testing.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...APP_SYNTAX, API_CALLBACKS],
     },
   },
   {

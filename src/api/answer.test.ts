@@ -93,6 +93,47 @@ describe('ask', () => {
     expect(platform().feedback.calls.map((c) => c.type)).toContain('modal')
   })
 
+  it.each<[string, Reply, [string, number, boolean][]]>([
+    [
+      'an HTTP error: its message first, the request layer then adds its own',
+      { status: 500, body: { message: '坏了' } },
+      [
+        ['坏了', 2000, true],
+        ['坏了', 1500, false],
+      ],
+    ],
+    [
+      'a lost connection without a message: the layer alone',
+      scripted.transportFailure(),
+      [['连接错误', 2000, false]],
+    ],
+    ['a refusal in the masked toast', { code: 40000, message: '不行' }, [['不行', 2000, true]]],
+  ])("a form's failure toast and mask: %s", async (_name, reply, shown) => {
+    signIn()
+    scripted.on(INFO, reply)
+    await ask('apiGetUserInfo', {}, { failureToast: true, mask: true })
+    const calls = platform().feedback.calls.filter((c) => c.type === 'toast')
+    expect(calls.map((c) => [c.title, c.duration, c.mask])).toEqual(shown)
+  })
+
+  it('the whole envelope, where the fields stand beside the code; a refusal stays one', async () => {
+    signIn()
+    const SCHEDULES = 'POST /appointment/appointment/queryTeacherSchedule'
+    const query = { findOneself: 'true', size: 20, current: 1 } as const
+    const page = { code: 10000, message: '', total: 1, records: [{ id: 1 }] }
+    scripted.once(SCHEDULES, page)
+    expect(await ask('getCounselorScheduleList', query, { whole: true })).toEqual({
+      status: 'ok',
+      data: page,
+    })
+    scripted.once(SCHEDULES, { code: 40000, message: '无权' })
+    expect(await ask('getCounselorScheduleList', query, { whole: true, quiet: true })).toEqual({
+      status: 'refused',
+      code: 40000,
+      message: '无权',
+    })
+  })
+
   it('reads an upload like any answer', async () => {
     signIn()
     scripted.on((req) => req.kind === 'upload', {

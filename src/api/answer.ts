@@ -52,10 +52,16 @@ export function isBareSuccess(a: Answer<unknown>): boolean {
   return a.status === 'ok' && !a.data
 }
 
-/** Shows a refusal's message (or `fallback` when it has none) as a toast. */
-export function showRefusal(r: { message?: unknown }, fallback = '', duration = 2000): void {
+/** Shows a refusal's message (or `fallback` when it has none) as a toast; `mask` keeps taps off the screen. */
+export function showRefusal(r: { message?: unknown }, fallback = '', duration = 2000, mask = false): void {
   const title = typeof r.message === 'string' && r.message ? r.message : fallback
-  if (title) showToast({ title, icon: 'none', duration })
+  if (title) showToast({ title, icon: 'none', duration, mask })
+}
+
+/** A failure's own `message`, when it carries one (a failed answer's body, a lost connection's error). */
+export function failureMessage(error: unknown): string {
+  const m = (error as { message?: unknown } | null)?.message
+  return typeof m === 'string' ? m : ''
 }
 
 // An envelope-only definition (a reply read for its code) carries no data of its own.
@@ -80,6 +86,18 @@ export interface AskOptions {
   duration?: number
   /** the request layer's failure toast is left out as well: a screen that says nothing of a failed load */
   silent?: boolean
+  /**
+   * a failure is told in a toast of the caller's too (no icon, 2000 ms), where the callback form's `fail`
+   * told it (an HTTP error: before the request layer's toast, which stays; a lost connection: after it): the
+   * failure's own message (`true`, nothing when it has none) or this text
+   */
+  failureToast?: boolean | string
+  /** the answer is read even after a sign-out: it belongs to the app, not to the user */
+  outlivesSignOut?: boolean
+  /** the reader's toasts keep taps off the screen while they show */
+  mask?: boolean
+  /** the success is the whole envelope: an answer whose fields stand beside its code, with no `data` */
+  whole?: boolean
 }
 
 /**
@@ -90,6 +108,16 @@ export function ask<K extends ServiceName>(
   name: K,
   data?: DataOf<K>,
   opts: AskOptions = {},
+): Promise<Answer<ResultOf<K>>> {
+  return askWhile(name, data, opts, () => true)
+}
+
+/** `ask` whose toasts are shown only while `live()` holds. */
+function askWhile<K extends ServiceName>(
+  name: K,
+  data: DataOf<K> | undefined,
+  opts: AskOptions,
+  live: () => boolean,
 ): Promise<Answer<ResultOf<K>>> {
   const def = (definitions as unknown as Record<string, Endpoint>)[name as string]
   // a refusal is the asking screen's to show: not over the screen shown after it closed
@@ -102,17 +130,24 @@ export function ask<K extends ServiceName>(
       {
         data: data as Record<string, unknown> | undefined,
         silent: opts.silent,
+        outlivesSignOut: opts.outlivesSignOut,
         [RAW_ANSWER]: (body) => {
-          answer = readBody<ResultOf<K>>(body)
+          answer =
+            opts.whole && isEnvelope(body) && !isRefusal(body)
+              ? { status: 'ok', data: body as ResultOf<K> }
+              : readBody<ResultOf<K>>(body)
         },
         fail: (error: unknown) => {
           answer = { status: 'failed', error }
+          const told = opts.failureToast
+          const m = !told || !live() || asker?.dead ? '' : told === true ? failureMessage(error) : told
+          if (m) showToast({ title: m, icon: 'none', duration: 2000, mask: opts.mask })
         },
         complete: () => {
           // a 401/403 reaches neither hook: the sign-out modal is its message
           const a = answer ?? { status: 'failed', error: null, signedOut: true }
           if (a.status === 'refused' && !opts.quiet && !asker?.dead)
-            showRefusal(a, opts.fallback, opts.duration)
+            showRefusal(a, opts.fallback, opts.duration, opts.mask)
           resolve(a)
         },
       },
@@ -129,9 +164,9 @@ export function useAsk(): typeof ask {
   let gone = false
   if (getCurrentInstance()) onBeforeUnmount(() => (gone = true))
   return (name, data, opts = {}) =>
-    ask(name, data, { ...opts, quiet: true }).then((a) => {
+    askWhile(name, data, { ...opts, quiet: true }, () => !gone).then((a) => {
       if (gone) return new Promise<never>(() => {})
-      if (a.status === 'refused' && !opts.quiet) showRefusal(a, opts.fallback, opts.duration)
+      if (a.status === 'refused' && !opts.quiet) showRefusal(a, opts.fallback, opts.duration, opts.mask)
       return a
     })
 }

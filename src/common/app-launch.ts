@@ -1,5 +1,4 @@
 import { watch } from 'vue'
-import { $API } from '@/api'
 import { ask } from '@/api/answer'
 import { store } from '@/store'
 import { setSystemValues } from '@/global/app-values'
@@ -29,24 +28,21 @@ function hasStoredSignIn(): boolean {
  * only logged: nothing the user could do about it is worth a toast.
  */
 export function bindingCID(clientId: string): void {
-  $API.bindingCID({
-    data: { userCid: clientId, pushApp: 'TEACHER_APP' },
-    silent: true,
-    success: () => console.info('[push] client id bound'),
-    fail: () => console.warn('[push] the client id was not bound'),
-  })
+  void ask('bindingCID', { userCid: clientId, pushApp: 'TEACHER_APP' }, { silent: true, quiet: true }).then(
+    (a) => {
+      if (a.status === 'failed') console.warn('[push] the client id was not bound')
+      else console.info('[push] client id bound')
+    },
+  )
 }
 
 /** Renews the token; an answer without a new one keeps the old. */
 export function updateJWT(): void {
-  $API.updateJWT({
-    data: {},
-    success: (answer) => {
-      const jwt = (answer as { jwt?: unknown } | null)?.jwt
-      if (typeof jwt === 'string' && jwt !== '') setStorageSync('token', jwt)
-      else console.warn('[launch] the token renewal answered without a token')
-    },
-    fail: () => console.warn('[launch] the token renewal failed'),
+  void ask('updateJWT', {}, { quiet: true }).then((a) => {
+    if (a.status === 'failed') return console.warn('[launch] the token renewal failed')
+    const jwt = a.status === 'ok' ? (a.data as { jwt?: unknown } | null | undefined)?.jwt : undefined
+    if (typeof jwt === 'string' && jwt !== '') setStorageSync('token', jwt)
+    else console.warn('[launch] the token renewal answered without a token')
   })
 }
 

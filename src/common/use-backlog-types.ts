@@ -1,9 +1,8 @@
 // The to-do type filter of the queue screens: the types, and the host side of the filter sheet.
 import { onBeforeUnmount, ref } from 'vue'
-import { $API } from '@/api'
 import type { BacklogType } from '@/api/backlog'
 import { readHandOff, setHandOff } from './hand-offs'
-import { isRefusal, showRefusal } from '@/api/answer'
+import { showRefusal, useAsk } from '@/api/answer'
 import { listOf } from './answer-rows'
 import { requestGate } from './request-gate'
 
@@ -17,27 +16,24 @@ export function useBacklogTypes(hooks: { loaded(): void; chosen(): void; failed?
   const screenOpen = ref(false)
   const gate = requestGate()
   onBeforeUnmount(() => gate.close())
+  const ask = useAsk()
 
   function load() {
     const isCurrent = gate.next()
-    $API.getBacklogType({
-      success: (res: unknown) => {
-        if (!isCurrent()) return
-        if (isRefusal(res)) {
-          showRefusal(res)
-          hooks.failed?.()
-          return
-        }
-        types.value = [
-          { typeCode: '', typeName: '全部', typeActive: true },
-          ...listOf<BacklogType>(res).map((t) => ({ ...t, typeActive: false })),
-        ]
-        setHandOff('backlogType', '')
-        hooks.loaded()
-      },
-      fail: () => {
-        if (isCurrent()) hooks.failed?.()
-      },
+    void ask('getBacklogType', undefined, { quiet: true }).then((a) => {
+      // a sign-out says so in its own modal
+      if (!isCurrent() || (a.status === 'failed' && a.signedOut)) return
+      if (a.status !== 'ok') {
+        if (a.status === 'refused') showRefusal(a)
+        hooks.failed?.()
+        return
+      }
+      types.value = [
+        { typeCode: '', typeName: '全部', typeActive: true },
+        ...listOf<BacklogType>(a.data).map((t) => ({ ...t, typeActive: false })),
+      ]
+      setHandOff('backlogType', '')
+      hooks.loaded()
     })
   }
 

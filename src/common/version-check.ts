@@ -1,4 +1,4 @@
-import { $API } from '@/api'
+import { ask } from '@/api/answer'
 import type { SysConfig } from '@/api/student'
 import { settings } from '@/settings'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
@@ -127,14 +127,13 @@ export function checkVersion(info: SystemInfo = getSystemInfoSync()): void {
   const installed = getInstalledVersion()
   setStorageSync('nowVersion', installed.name)
   const ios = info.platform === 'ios'
-  $API.getAppInfo({
-    data: { code: ios ? 'APP_UPGRADE_IOS' : 'APP_UPGRADE_ANDROID', configModule: 'TEACHER' },
-    // an outdated app is offered its update whoever is signed in, or nobody
-    outlivesSignOut: true,
-    success: (answer) => {
-      const cfg = readUpgradeConfig(answer)
-      if (cfg && upgradeOffered(installed, cfg)) offerUpgrade(cfg, ios)
-    },
-    fail: () => showToast({ title: '获取用户信息失败', duration: 2000 }),
+  void ask(
+    'getAppInfo',
+    { code: ios ? 'APP_UPGRADE_IOS' : 'APP_UPGRADE_ANDROID', configModule: 'TEACHER' },
+    // an outdated app is offered its update whoever is signed in, or nobody; a refusal offers nothing
+    { outlivesSignOut: true, quiet: true, failureToast: '获取用户信息失败' },
+  ).then((a) => {
+    const cfg = a.status === 'ok' ? readUpgradeConfig(a.data) : null
+    if (cfg && upgradeOffered(installed, cfg)) offerUpgrade(cfg, ios)
   })
 }

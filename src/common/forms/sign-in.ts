@@ -1,19 +1,10 @@
 // What both sign-in pages do with the gateway's answer.
 import type { SignInResult } from '@/api/base'
 import { bindingCID } from '@/common/app-launch'
-import { isRefusal } from '@/api/answer'
+import type { Answer } from '@/api/answer'
 import { reLaunch } from '@/common/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
-
-/**
- * A refusal reaches `success` as the whole envelope (no `data`), so a caller that counts any answer as
- * done would show it as a success. Its `message` is the reason; `null` when the answer is not a refusal.
- */
-export function refusalMessage(answer: unknown): string | null {
-  if (!isRefusal(answer)) return null
-  return typeof answer.message === 'string' ? answer.message : ''
-}
 
 export function isAccepted(answer: unknown): answer is SignInResult {
   return !!answer && typeof answer === 'object' && (answer as SignInResult).verifyResult === true
@@ -33,17 +24,12 @@ export function completeSignIn(result: SignInResult, phone?: string): void {
 }
 
 /** The reason shown for an answer that did not sign the user in. */
-export function refusedText(answer: unknown): string {
-  if (answer && typeof answer === 'object' && (answer as SignInResult).verifyResult === false) {
-    return String((answer as SignInResult).verifyResultMsg ?? '')
+export function refusedText(a: Answer<SignInResult>): string {
+  if (a.status === 'refused') return a.message || '登录失败'
+  if (a.status === 'ok' && a.data && typeof a.data === 'object' && a.data.verifyResult === false) {
+    return String(a.data.verifyResultMsg ?? '')
   }
-  return refusalMessage(answer) || '登录失败'
-}
-
-/** The failure's own `message`, when it carries one. */
-export function failureMessage(error: unknown): string {
-  const m = (error as { message?: unknown } | null)?.message
-  return typeof m === 'string' ? m : ''
+  return '登录失败'
 }
 
 export const PHONE_PATTERN = /^1[3456789]\d{9}$/

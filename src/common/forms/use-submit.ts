@@ -1,8 +1,18 @@
-// What the sign-in and account forms do around a call: one at a time, and the answer told in a toast.
+// What the sign-in and account forms do around a call: one at a time, its answer read by the answer reader
+// and told in the forms' toast.
 import { useBusy } from '@/common/use-busy'
-import type { ApiCall } from '@/api/http'
+import type { SignInResult } from '@/api/base'
+import {
+  failureMessage,
+  useAsk,
+  type Answer,
+  type AskOptions,
+  type DataOf,
+  type ResultOf,
+  type ServiceName,
+} from '@/api/answer'
 import { showToast } from '@/platform/feedback'
-import { completeSignIn, failureMessage, isAccepted, refusalMessage, refusedText } from './sign-in'
+import { completeSignIn, isAccepted, refusedText } from './sign-in'
 
 /** The forms' toast: no icon, two seconds; `mask` keeps taps off the screen while it shows. */
 export function notice(title: string, mask = false): void {
@@ -15,21 +25,11 @@ export function noticeFailure(error: unknown, mask = false): void {
   if (m) notice(m, mask)
 }
 
-/** The `success` of a call whose only refusal is the gateway's: its message shown, the input kept. */
-export function unlessRefused(accepted: () => void, mask = false): (answer: unknown) => void {
-  return (answer) => {
-    const refused = refusalMessage(answer)
-    if (refused === null) accepted()
-    else if (refused) notice(refused, mask)
-  }
-}
-
-/** The `success` of a sign-in: an accepted answer opens the session, any other shows why. */
-export function signInAnswer(phone?: string, mask = false): (answer: unknown) => void {
-  return (answer) => {
-    if (isAccepted(answer)) completeSignIn(answer, phone)
-    else notice(refusedText(answer), mask)
-  }
+/** A sign-in's answer: an accepted one opens the session, any other but a failure shows why. */
+export function readSignIn(a: Answer<SignInResult>, phone?: string, mask = false): void {
+  if (a.status === 'failed') return
+  if (a.status === 'ok' && isAccepted(a.data)) completeSignIn(a.data, phone)
+  else notice(refusedText(a), mask)
 }
 
 export interface SubmitOptions {
@@ -39,18 +39,24 @@ export interface SubmitOptions {
   quietFailure?: boolean
 }
 
-/** A busy mark from the call until its answer, whatever the outcome, so a second tap sends nothing. */
+/**
+ * A busy mark from the call until its answer, whatever the outcome, so a second tap sends nothing. A
+ * refusal's message is shown, and a failure's own message ahead of the request layer's toast.
+ */
 export function useSubmit({ mask = false, quietFailure = false }: SubmitOptions = {}) {
   const busy = useBusy()
+  const ask = useAsk()
 
-  function send<D>(call: ApiCall<unknown, D>, data: D, answered: (answer: unknown) => void): void {
-    if (!busy.take()) return
-    call({
-      data,
-      success: answered,
-      fail: quietFailure ? () => {} : (err) => noticeFailure(err, mask),
-      complete: () => busy.release(),
-    })
+  /** The answer of `name`; nothing, and nothing sent, while an earlier answer is awaited. */
+  async function send<K extends ServiceName>(
+    name: K,
+    data: DataOf<K>,
+    opts: AskOptions = {},
+  ): Promise<Answer<ResultOf<K>> | undefined> {
+    if (!busy.take()) return undefined
+    const a = await ask(name, data, { mask, failureToast: !quietFailure, ...opts })
+    busy.release()
+    return a
   }
 
   return { busy, send }

@@ -1,0 +1,1 @@
+export { default as CodeRow } from './code-row.vue'
