@@ -75,6 +75,18 @@ describe('picker-field', () => {
     expect(isOpen()).toBe(false)
   })
 
+  it('without a value it opens at the first option each time', async () => {
+    const f = field({ modelValue: [], columns: SIDES, lazyRender: false })
+    for (const turn of [true, false]) {
+      await f.trigger('click')
+      await flushPromises()
+      expect(document.body.querySelector('.van-picker-column__item--selected')!.textContent).toBe('东区')
+      await tapItem('西区')
+      await tap(turn ? '.van-picker__cancel' : '.van-picker__confirm')
+    }
+    expect(emitted()).toEqual([[['W']]])
+  })
+
   it.each([
     ['disabled', { modelValue: [], columns: SIDES, disabled: true }],
     ['without options', { modelValue: [], columns: [] }],

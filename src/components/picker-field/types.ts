@@ -1,4 +1,4 @@
-export type PickerKind = 'list' | 'date' | 'date-time'
+export type PickerKind = 'list' | 'date' | 'time' | 'date-time'
 
 /** A picker option's value, as one column holds it. */
 export type PickerValue = string | number
