@@ -256,6 +256,27 @@ export default [
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
+    // a picker is a picker-field row or its picker-sheet: the kit's wheels are drawn in one place only
+    files: ['src/**/*.vue'],
+    ignores: [
+      // the row and the sheet that every picker of the app goes through
+      'src/components/picker-field/**',
+    ],
+    rules: {
+      'vue/no-restricted-html-elements': [
+        'error',
+        {
+          element: [
+            ...['van-picker', 'van-date-picker', 'van-time-picker', 'van-picker-group'],
+            ...['VanPicker', 'VanDatePicker', 'VanTimePicker', 'VanPickerGroup'],
+          ],
+          message:
+            'Pick through picker-field, or picker-sheet where rows share one sheet (src/components/picker-field).',
+        },
+      ],
+    },
+  },
+  {
     // every tapped element is reachable by keyboard and screen reader
     files: ['src/**/*.vue'],
     plugins: { local: { rules: { press: pressRule } } },

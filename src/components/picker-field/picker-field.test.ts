@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
 import PickerField from './picker-field.vue'
+import PickerSheet from './picker-sheet.vue'
 
 // Vant's stylesheets cannot load in the test runner
 vi.mock('vant/es/popup/style/index', () => ({}))
@@ -73,6 +74,18 @@ describe('picker-field', () => {
     await tap('.van-picker__confirm')
     expect(emitted()).toEqual([[['E']]])
     expect(isOpen()).toBe(false)
+  })
+
+  it('without a value it opens at the first option each time', async () => {
+    const f = field({ modelValue: [], columns: SIDES, lazyRender: false })
+    for (const turn of [true, false]) {
+      await f.trigger('click')
+      await flushPromises()
+      expect(document.body.querySelector('.van-picker-column__item--selected')!.textContent).toBe('东区')
+      await tapItem('西区')
+      await tap(turn ? '.van-picker__cancel' : '.van-picker__confirm')
+    }
+    expect(emitted()).toEqual([[['W']]])
   })
 
   it.each([
@@ -160,5 +173,67 @@ describe('picker-field', () => {
     )
     expect(f.find('b').text()).toBe('东区|false')
     expect(f.find('.picker-field__text').exists()).toBe(false)
+  })
+})
+
+describe('picker-field: who opens it', () => {
+  it.each([
+    ['a guard that says no', { canOpen: () => false }, false],
+    ['a guard that says yes', { canOpen: () => true }, true],
+    ['an empty list told to open anyway', { columns: [], openEmpty: true }, true],
+  ])('%s: open %s', async (_, extra, opens) => {
+    const f = field({ modelValue: [], columns: SIDES, ...extra })
+    await f.trigger('click')
+    await flushPromises()
+    expect(isOpen()).toBe(opens)
+  })
+})
+
+describe('picker-sheet', () => {
+  let s: VueWrapper | undefined
+  afterEach(() => {
+    s?.unmount()
+    s = undefined
+  })
+  function sheetOf(props: Record<string, unknown>, attrs: Record<string, unknown> = {}) {
+    s = mount(PickerSheet, { props: { show: false, ...props } as never, attrs, attachTo: document.body })
+    return s
+  }
+  const selected = () =>
+    [...document.body.querySelectorAll('.van-picker-column__item--selected')].map((e) => e.textContent)
+
+  it('the owner opens it; it opens at the value given then, and confirms before it says it closed', async () => {
+    const order: string[] = []
+    const w = sheetOf(
+      { value: ['E'], columns: SIDES, title: '校区' },
+      {
+        'data-part': 'sides',
+        onConfirm: (v: unknown) => order.push(`confirm ${JSON.stringify(v)}`),
+        'onUpdate:show': (v: boolean) => order.push(`show ${v}`),
+      },
+    )
+    await w.setProps({ show: true, value: ['W'] } as never)
+    await flushPromises()
+    expect(
+      document.body.querySelector('[data-part="sides"].van-picker .van-picker__title')!.textContent,
+    ).toBe('校区')
+    expect(selected()).toEqual(['西区'])
+    await tap('.van-picker__confirm')
+    expect(order).toEqual(['confirm ["W"]', 'show false'])
+  })
+
+  it.each([
+    [{ value: '' }, ['00', '00'], '23', '00:00'],
+    [{ value: '07:45' }, ['07', '45'], '23', '07:45'],
+    [{ value: '', minHour: 1, maxHour: 24 }, ['01', '00'], '24', '01:00'],
+  ])('a time with %j opens at %j, its last hour %s, and confirms %s', async (props, at, last, sent) => {
+    const w = sheetOf({ kind: 'time', ...props })
+    await w.setProps({ show: true } as never)
+    await flushPromises()
+    expect(selected()).toEqual(at)
+    const hours = document.body.querySelectorAll('.van-picker-column')[0]!
+    expect(hours.querySelector('.van-picker-column__item:last-child')!.textContent).toBe(last)
+    await tap('.van-picker__confirm')
+    expect(w.emitted('confirm')).toEqual([[sent]])
   })
 })

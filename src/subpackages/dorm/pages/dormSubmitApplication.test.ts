@@ -3,7 +3,17 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { overrideSettings } from '@/settings'
-import { mountPage, ok, platform, refused, scripted, toasts, turnPicker, type MountedPage } from '@/testing'
+import {
+  mountPage,
+  ok,
+  pickOption,
+  platform,
+  refused,
+  scripted,
+  toasts,
+  turnPicker,
+  type MountedPage,
+} from '@/testing'
 
 const PAGE = '/subpackages/dorm/pages/dormSubmitApplication'
 const FACULTIES = 'GET /studentv2/faculty/list'
@@ -189,6 +199,18 @@ describe('submitting', () => {
       ...used,
       ...other,
     })
+  })
+
+  it('a faculty picked in its sheet shows on the row and is the one sent', async () => {
+    const m = await open()
+    await field(m, 'faculty').trigger('click')
+    await m.settle()
+    await pickOption(m, '经管学院')
+    expect(field(m, 'faculty').text()).toContain('经管学院')
+    await fill(m, 'CHECK')
+    scripted.on(SUBMIT, ok(null))
+    await submit(m)
+    expect(scripted.last(SUBMIT)!.body).toMatchObject({ facultyId: 'F2' })
   })
 
   it('takes a proof image of 10485760 bytes and refuses one byte more', async () => {

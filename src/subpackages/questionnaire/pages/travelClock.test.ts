@@ -4,13 +4,14 @@ import {
   bodyOf,
   mountPage,
   ok,
+  pickOption,
   refused,
   scripted,
   signIn,
   type MountedPage,
   type ScriptedRequest,
 } from '@/testing'
-import { optionId, questionId } from '../travel-form'
+import { optionId, questionId, type QuestionKey } from '../travel-form'
 import { stamp, today } from '../travel-clock'
 
 const PAGE = '/subpackages/questionnaire/pages/travelClock'
@@ -78,6 +79,34 @@ describe('travel clock-in', () => {
     expect(body.questionnaireId).toBe('Q1')
     expect(body.questionResults).toHaveLength(14)
     expect(m.feedback.toasts().at(-1)).toBe('提交成功')
+  })
+
+  it('a time question opens its sheet at 00:00, a range one at 01:00 with hours up to 24; the pick is sent', async () => {
+    const m = await open(sheet(yesterday()))
+    const openTime = async (no: string) => {
+      await top(m).find(`[data-question="${no}"] .travel__picker`).trigger('click')
+      await m.settle()
+      return [...document.body.querySelectorAll('.van-picker-column')].map((c) => [
+        c.querySelector('.van-picker-column__item--selected')?.textContent,
+        c.querySelector('.van-picker-column__item:last-child')?.textContent,
+      ])
+    }
+    expect(await openTime('2')).toEqual([
+      ['00', '23'],
+      ['00', '59'],
+    ])
+    await pickOption(m, '09')
+    expect(top(m).find('[data-question="2"] .travel__picker').text()).toBe('09:00')
+    await choose(m, '4', '否')
+    expect((await openTime('4.2'))[0]).toEqual(['01', '24'])
+    await pickOption(m, '24')
+    await submit(m)
+    const results = bodyOf(scripted.last(SAVE)).questionResults as Array<{
+      questionId: string
+      result: string
+    }>
+    const result = (key: QuestionKey) => results.find((r) => r.questionId === questionId(key))!.result
+    expect([result('q2'), result('q4_2')]).toEqual(['09:00', '24:00'])
   })
 
   it("shows today's answer editable with its mark and sends it back under its id", async () => {
