@@ -5,6 +5,7 @@ import { isRefusal } from '@/api/answer'
 import { reLaunch } from '@/common/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
+import { fieldText } from '@/common/text'
 
 /**
  * A refusal reaches `success` as the whole envelope (no `data`), so a caller that counts any answer as
@@ -35,7 +36,7 @@ export function completeSignIn(result: SignInResult, phone?: string): void {
 /** The reason shown for an answer that did not sign the user in. */
 export function refusedText(answer: unknown): string {
   if (answer && typeof answer === 'object' && (answer as SignInResult).verifyResult === false) {
-    return String((answer as SignInResult).verifyResultMsg ?? '')
+    return fieldText((answer as SignInResult).verifyResultMsg)
   }
   return refusalMessage(answer) || '登录失败'
 }
