@@ -68,7 +68,7 @@ test('from the office tab into the statistics search, a condition, a card and th
   await stats.locator('.q-search__filter').click()
   const status = page.locator('[data-section="status"]')
   await status.locator('.q-search__option', { hasText: '审批中' }).click()
-  await page.locator('.q-search__btn--ok').click()
+  await page.locator('.q-search__drawer-foot [data-action="confirm"]').click()
   await expect(stats.locator('.record-card')).not.toHaveCount(10)
   await expect(stats.locator('.record-card__status')).not.toContainText(['完成', '取消'])
   const sent = (await requests({ method: 'POST', path: '/approval/instances/list' })).at(-1)!

@@ -9,6 +9,7 @@ import { useBacklogTypes } from './use-backlog-types'
 import { useQueueLists } from './use-queue-lists'
 import { navigateTo, routeTo } from './nav'
 import { dropHandOff, hasHandOff, setHandOff } from './hand-offs'
+import { fieldText } from '@/common/text'
 
 /** where a to-do opens */
 export const QUEUE_DETAIL = '/subpackages/approval/pages/details-new'
@@ -50,9 +51,9 @@ export function useQueueScreen(options: {
   function openTodo(item: BacklogItem, extra: Record<string, string> = {}) {
     setHandOff('clickDetailsSign', 1)
     const url = routeTo(QUEUE_DETAIL, {
-      relatedTasksId: String(item.relatedTasksId ?? ''),
-      type: String(item.typeName ?? ''),
-      appleStatus: String(item.handleStatus ?? ''),
+      relatedTasksId: fieldText(item.relatedTasksId),
+      type: fieldText(item.typeName),
+      appleStatus: fieldText(item.handleStatus),
       ...extra,
     })
     // a route that opens nothing must not leave the screen waiting for a detail visit

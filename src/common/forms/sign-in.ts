@@ -5,6 +5,7 @@ import type { Answer } from '@/api/answer'
 import { reLaunch } from '@/common/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
+import { fieldText } from '@/common/text'
 
 export function isAccepted(answer: unknown): answer is SignInResult {
   return !!answer && typeof answer === 'object' && (answer as SignInResult).verifyResult === true
@@ -27,7 +28,7 @@ export function completeSignIn(result: SignInResult, phone?: string): void {
 export function refusedText(a: Answer<SignInResult>): string {
   if (a.status === 'refused') return a.message || '登录失败'
   if (a.status === 'ok' && a.data && typeof a.data === 'object' && a.data.verifyResult === false) {
-    return String(a.data.verifyResultMsg ?? '')
+    return fieldText(a.data.verifyResultMsg)
   }
   return '登录失败'
 }

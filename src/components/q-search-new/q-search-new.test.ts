@@ -154,7 +154,7 @@ describe('q-search-new', () => {
     await s.t.wrapper.find('.q-search__top input').setValue('a')
     await s.t.wrapper.find('.q-search__top form').trigger('submit')
     await s.openDrawer()
-    await s.click(s.byText('.q-search__btn--ok', '确定'))
+    await s.click(s.byText('[data-action="confirm"]', '确定'))
     expect(s.records[0]).toBe(s.records[1])
   })
 
@@ -322,14 +322,14 @@ describe('q-search-new', () => {
     expect(option('gender', '女')!.classList.contains('is-chosen')).toBe(true)
     expect(option('grade', '2022')!.classList.contains('is-chosen')).toBe(true)
     expect(option('grade', '2021')!.classList.contains('is-chosen')).toBe(false)
-    await s.click(s.byText('.q-search__btn--ok', '确定'))
+    await s.click(s.byText('[data-action="confirm"]', '确定'))
     expect(s.searches).toEqual([{ grade: ['2022'] }])
 
     await s.openDrawer()
     await s.click(option('gender', '不限'))
     await s.click(option('gender', '男'))
     await s.click(option('gender', '男'))
-    await s.click(s.byText('.q-search__btn--ok', '确定'))
+    await s.click(s.byText('[data-action="confirm"]', '确定'))
     expect(s.searches.at(-1)).toEqual({ grade: ['2022'], gender: 1 })
   })
 
@@ -357,7 +357,7 @@ describe('q-search-new', () => {
     const before = s.searches.length
 
     await s.openDrawer()
-    await s.click(s.byText('.q-search__btn--reset', '重置'))
+    await s.click(s.byText('[data-action="reset"]', '重置'))
     expect(s.clears()).toBe(1)
     expect(s.searches).toHaveLength(before)
     expect(s.records[0]).toEqual({})

@@ -19,7 +19,7 @@ export interface FormRow {
 }
 
 /** Rows of the fields a reply holds, in the order they stand in it. */
-function rowsInReplyOrder(
+export function rowsInReplyOrder(
   reply: object,
   labels: Record<string, string>,
   value: (key: string, v: unknown) => string,
@@ -62,7 +62,8 @@ export function historyRows(p: PunishmentHistoryRow): FormRow[] {
   ]
 }
 
-const RELEASE_LABELS: Record<string, string> = {
+/** A punishment's student fields, as the detail and the release application name them. */
+export const STUDENT_LABELS: Record<string, string> = {
   studentName: '姓名',
   facultyName: '学院',
   majorName: '专业',
@@ -73,6 +74,13 @@ const RELEASE_LABELS: Record<string, string> = {
   studentNo: '学号',
   idCardNo: '身份证号',
   counselorName: '辅导员',
+}
+
+/** A punishment's `gender`: "LADY" is a woman, any other value a man. */
+export const genderText = (v: unknown) => (v === 'LADY' ? '女' : '男')
+
+const RELEASE_LABELS: Record<string, string> = {
+  ...STUDENT_LABELS,
   mistakeType: '处分类型',
   rulesItem: '处分条款',
   mistakeTime: '处分时间',
@@ -82,7 +90,7 @@ const RELEASE_LABELS: Record<string, string> = {
 export function releaseRows(record: StudentPunishment): FormRow[] {
   if (!record.studentName) return []
   return rowsInReplyOrder(record, RELEASE_LABELS, (k, v) => {
-    if (k === 'gender') return v === 'LADY' ? '女' : '男'
+    if (k === 'gender') return genderText(v)
     if (k === 'mistakeType') return punishmentTypeLabel(v)
     return shown(v)
   })
@@ -155,8 +163,6 @@ export function isAppealKey(v: unknown): v is AppealKey {
   )
 }
 
-const GENDER = (v: unknown) => (v === 'LADY' ? '女' : '男')
-
 /** The appeal detail's student rows. */
 export function appealStudentRows(d: PunishmentRemoveAppealDetail | null): FormRow[] {
   const v = d ?? {}
@@ -166,7 +172,7 @@ export function appealStudentRows(d: PunishmentRemoveAppealDetail | null): FormR
     { label: '学院', value: shown(v.facultyName) },
     { label: '专业', value: shown(v.majorName) },
     { label: '班级', value: shown(v.className) },
-    { label: '性别', value: d ? GENDER(v.gender) : '' },
+    { label: '性别', value: d ? genderText(v.gender) : '' },
     { label: '出生年月', value: shown(v.dateOfBirth) },
     { label: '民族', value: shown(v.nation) },
     { label: '身份证号', value: shown(v.idCardNo) },

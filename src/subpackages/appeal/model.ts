@@ -5,6 +5,7 @@ import type { SearchRecord } from '@/components/q-search-new/types'
 import { punishmentTypeLabel, UNRELEASABLE_TYPE } from './punishment'
 import { isPhotoField, storedValue } from './attachments'
 import { fieldText as shown } from '@/common/text'
+import { genderText, rowsInReplyOrder, STUDENT_LABELS } from './forms'
 
 export const PAGE_SIZE = 10
 /** The post of the student-affairs office, who follows punishments and hands in decision books. */
@@ -55,7 +56,7 @@ export function actionsFor(status: unknown, office: boolean, mistakeType: unknow
       return ['withdraw']
     case 'UPLOAD_DECISION':
     case 'REMOVE_REFUSE':
-      return String(mistakeType ?? '') === UNRELEASABLE_TYPE ? [] : ['release']
+      return shown(mistakeType) === UNRELEASABLE_TYPE ? [] : ['release']
     default:
       return []
   }
@@ -74,19 +75,6 @@ export interface DetailSection {
   rows: DetailRow[]
 }
 
-const STUDENT_LABELS: Record<string, string> = {
-  studentName: '姓名',
-  facultyName: '学院',
-  majorName: '专业',
-  gender: '性别',
-  dateOfBirth: '出生年月',
-  classGrade: '年级',
-  nation: '民族',
-  studentNo: '学号',
-  idCardNo: '身份证号',
-  counselorName: '辅导员',
-}
-
 function attachmentRows(record: StudentPunishment, pageType: 'add' | 'remove'): DetailRow[] {
   const entries = Array.isArray(record.photoInfo) ? record.photoInfo : []
   return entries
@@ -99,12 +87,9 @@ function attachmentRows(record: StudentPunishment, pageType: 'add' | 'remove'): 
 
 /** The detail's sections: the student (in the reply's field order), the punishment, and the release. */
 export function detailSections(record: StudentPunishment): DetailSection[] {
-  const student = Object.keys(record)
-    .filter((k) => k in STUDENT_LABELS)
-    .map((k) => {
-      const v = (record as unknown as Record<string, unknown>)[k]
-      return { label: STUDENT_LABELS[k], value: k === 'gender' ? (v === 'LADY' ? '女' : '男') : shown(v) }
-    })
+  const student = rowsInReplyOrder(record, STUDENT_LABELS, (k, v) =>
+    k === 'gender' ? genderText(v) : shown(v),
+  )
   const sections: DetailSection[] = [
     { title: '学生信息', rows: student },
     {

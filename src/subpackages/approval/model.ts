@@ -30,7 +30,7 @@ export const isTriggerFreeProcess = (processId: unknown) =>
 export function isHandler(task: Pick<ApprovalTask, 'handlerId'> | undefined, userId: unknown): boolean {
   if (!task || userId === undefined || userId === null || userId === '') return false
   const id = String(userId)
-  return String(task.handlerId ?? '')
+  return text(task.handlerId)
     .split(',')
     .some((entry) => entry === id)
 }

@@ -1,5 +1,5 @@
 // Turning the choices of the condition search into the list requests of the statistics search and
-// of the off-campus lodging applications.
+// of the off-campus lodging applications; the faculty lookup that fills their class chip.
 import type {
   ApprovalStatQuery,
   ConfiguredCondition,
@@ -7,10 +7,20 @@ import type {
   LodgingListType,
   LodgingPlan,
 } from '@/api/approval'
-import type { SearchOption, SearchRecord } from '@/components/q-search-new/types'
+import type { FacultyTreeNode } from '@/api/student'
+import { ask } from '@/api/answer'
+import type { SearchCondition, SearchOption, SearchRecord } from '@/components/q-search-new/types'
 import { classPathIds } from '@/common/use-search-list'
 
 export const PAGE_SIZE = 10
+
+/** Gives the chip the faculty, major and class tree; a refused lookup leaves it without options, without a word. */
+export function fillFacultyChip(chip: SearchCondition): void {
+  void ask('getFacultyMajorClass', undefined, { quiet: true }).then((a) => {
+    if (a.status === 'ok' && Array.isArray(a.data))
+      chip.options = a.data as FacultyTreeNode[] as SearchOption[]
+  })
+}
 const DAY_START = ' 00:00:00'
 const DAY_END = ' 23:59:59'
 
