@@ -26,8 +26,8 @@ const isItem = (v: unknown): v is ArchiveItem => typeof v === 'object' && v !== 
 function row(item: ArchiveItem): ArchiveRow {
   const v = item.value
   return {
-    code: String(item.code ?? ''),
-    label: String(item.label ?? ''),
+    code: fieldText(item.code),
+    label: fieldText(item.label),
     value: fieldText(v),
     photo: item.code === 'personal_photo',
   }
@@ -56,6 +56,6 @@ export function archiveSections(archive: unknown): ArchiveBlockSection[] {
         s.code === 'family_member'
           ? data.filter(Array.isArray).map((member) => rowsOf(member, false))
           : [rowsOf(data, s.code === 'health')]
-      return { code: String(s.code), label: String(s.label ?? ''), blocks }
+      return { code: String(s.code), label: fieldText(s.label), blocks }
     })
 }

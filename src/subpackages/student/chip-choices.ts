@@ -1,6 +1,6 @@
 // The choices of the chip-and-panel filters: the faculty → major → class columns, the counsellor
 // columns and the dormitory columns, each turning what was chosen into the conditions it sets.
-import { reactive } from 'vue'
+import { ref, shallowRef } from 'vue'
 import type { CounselorGroup, FacultyTreeNode } from '@/api/student'
 import type { DormTreeNode } from '@/api/dorm'
 import type { PanelColumn } from './components/chip-filter/types'
@@ -17,53 +17,69 @@ export interface Applied {
   chip: string
 }
 
-/** Faculty, major and class by position; the classes column shows only once a major is chosen. */
-export function useFacultyChoice() {
-  const s = reactive({
-    tree: [] as FacultyTreeNode[],
-    faculty: 0,
-    major: null as number | null,
-    klass: null as number | null,
-  })
-  const majors = () => listOf<FacultyTreeNode>(s.tree[s.faculty]?.children)
-  const classes = () => (s.major === null ? [] : listOf<FacultyTreeNode>(majors()[s.major]?.children))
+/**
+ * Positions chosen down a tree, one a level: the first level starts at its first entry, the deeper ones
+ * unchosen, and a choice at one level clears those under it.
+ */
+function useTreePath<T>(depth: number, childrenOf: (node: T) => unknown) {
+  const start = () => Array.from({ length: depth }, (_v, d): number | null => (d === 0 ? 0 : null))
+  const tree = shallowRef<T[]>([])
+  const at = ref(start())
+  /** the entries of a level: the children of the entry chosen above it, none while that is unchosen */
+  const level = (d: number): T[] => {
+    if (d === 0) return tree.value
+    const above = chosen(d - 1)
+    return above === undefined ? [] : listOf<T>(childrenOf(above))
+  }
+  const chosen = (d: number): T | undefined => {
+    const i = at.value[d]
+    return i === null ? undefined : level(d)[i]
+  }
   return {
-    state: s,
-    setTree(tree: unknown) {
-      s.tree = listOf<FacultyTreeNode>(tree)
-      this.reset()
+    level,
+    chosen,
+    setTree(nodes: unknown) {
+      tree.value = listOf<T>(nodes)
+      at.value = start()
     },
     reset() {
-      s.faculty = 0
-      s.major = null
-      s.klass = null
+      at.value = start()
     },
+    choose(d: number, i: number) {
+      at.value = at.value.map((v, j) => (j < d ? v : j === d ? i : null))
+    },
+    column(d: number, label: (node: T) => unknown, look: PanelColumn['look'], heading?: string): PanelColumn {
+      const items = level(d).map((n) => named(label(n)))
+      return { ...(heading ? { heading } : {}), items, chosen: at.value[d], look }
+    },
+  }
+}
+
+const treeLabel = (n: { label?: unknown }) => n.label
+
+/** Faculty, major and class by position; the classes column shows only once a major is chosen. */
+export function useFacultyChoice() {
+  const path = useTreePath<FacultyTreeNode>(3, (n) => n.children)
+  return {
+    setTree: path.setTree,
+    reset: path.reset,
     columns(): PanelColumn[] {
       return [
-        { items: s.tree.map((f) => named(f.label)), chosen: s.faculty, look: 'grey' },
-        { items: majors().map((m) => named(m.label)), chosen: s.major, look: 'red' },
-        { heading: '班级', items: classes().map((c) => named(c.label)), chosen: s.klass, look: 'filled' },
+        path.column(0, treeLabel, 'grey'),
+        path.column(1, treeLabel, 'red'),
+        path.column(2, treeLabel, 'filled', '班级'),
       ]
     },
     choose(column: number, i: number) {
-      if (column === 0) {
-        s.faculty = i
-        s.major = null
-        s.klass = null
-      } else if (column === 1) {
-        s.major = i
-        s.klass = null
-      } else s.klass = i
+      path.choose(Math.min(column, 2), i)
     },
     /** null when there was nothing to choose */
     apply(): Applied | null {
-      const f = s.tree[s.faculty]
+      const [f, m, c] = [0, 1, 2].map(path.chosen)
       if (!f) return null
-      const m = s.major === null ? undefined : majors()[s.major]
-      const c = s.klass === null ? undefined : classes()[s.klass]
       return {
-        conditions: { facultyId: f.value, majorId: m?.value, classId: m ? c?.value : undefined },
-        chip: [f, m, m && c].map((n) => (n ? named(n.label) : '')).join(''),
+        conditions: { facultyId: f.value, majorId: m?.value, classId: c?.value },
+        chip: [f, m, c].map((n) => (n ? named(n.label) : '')).join(''),
       }
     },
   }
@@ -71,32 +87,19 @@ export function useFacultyChoice() {
 
 /** A counsellor group and one of its counsellors, sent by the counsellor's `id`. */
 export function useCounsellorChoice() {
-  const s = reactive({ groups: [] as CounselorGroup[], group: 0, counsellor: null as number | null })
-  const counsellors = () => listOf<CounselorGroup>(s.groups[s.group]?.data)
+  const path = useTreePath<CounselorGroup>(2, (g) => g.data)
+  const userName = (n: CounselorGroup) => n.userName
   return {
-    state: s,
-    setGroups(groups: unknown) {
-      s.groups = listOf<CounselorGroup>(groups)
-      this.reset()
-    },
-    reset() {
-      s.group = 0
-      s.counsellor = null
-    },
+    setGroups: path.setTree,
+    reset: path.reset,
     columns(): PanelColumn[] {
-      return [
-        { items: s.groups.map((g) => named(g.userName)), chosen: s.group, look: 'grey' },
-        { items: counsellors().map((c) => named(c.userName)), chosen: s.counsellor, look: 'red' },
-      ]
+      return [path.column(0, userName, 'grey'), path.column(1, userName, 'red')]
     },
     choose(column: number, i: number) {
-      if (column === 0) {
-        s.group = i
-        s.counsellor = null
-      } else s.counsellor = i
+      path.choose(Math.min(column, 1), i)
     },
     apply(): Applied | null {
-      const c = s.counsellor === null ? undefined : counsellors()[s.counsellor]
+      const c = path.chosen(1)
       if (!c) return null
       return { conditions: { counselorId: c.id }, chip: named(c.userName) }
     },
@@ -111,68 +114,27 @@ export function unitRoomName(value: unknown): string | null {
 
 /** Campus, building, unit and floor; a building of one unit has that unit chosen at once. */
 export function useDormChoice() {
-  const s = reactive({
-    tree: [] as DormTreeNode[],
-    campus: 0,
-    building: null as number | null,
-    unit: null as number | null,
-    floor: null as number | null,
-  })
-  const buildings = () => listOf<DormTreeNode>(s.tree[s.campus]?.children)
-  const units = () => (s.building === null ? [] : listOf<DormTreeNode>(buildings()[s.building]?.children))
-  const floors = () => (s.unit === null ? [] : listOf<DormTreeNode>(units()[s.unit]?.children))
+  const path = useTreePath<DormTreeNode>(4, (n) => n.children)
+  const manyUnits = () => path.level(2).length > 1
   return {
-    state: s,
-    setTree(tree: unknown) {
-      s.tree = listOf<DormTreeNode>(tree)
-      this.reset()
-    },
-    reset() {
-      s.campus = 0
-      s.building = null
-      s.unit = null
-      s.floor = null
-    },
+    setTree: path.setTree,
+    reset: path.reset,
     columns(): PanelColumn[] {
-      const cols: PanelColumn[] = [
-        { items: s.tree.map((c) => named(c.label)), chosen: s.campus, look: 'grey' },
-        { items: buildings().map((b) => named(b.label)), chosen: s.building, look: 'red' },
-      ]
-      if (units().length > 1)
-        cols.push({
-          heading: 'AB栋',
-          items: units().map((u) => named(u.label)),
-          chosen: s.unit,
-          look: 'filled',
-        })
-      cols.push({
-        heading: '楼层',
-        items: floors().map((f) => named(f.label)),
-        chosen: s.floor,
-        look: 'filled',
-      })
+      const cols = [path.column(0, treeLabel, 'grey'), path.column(1, treeLabel, 'red')]
+      if (manyUnits()) cols.push(path.column(2, treeLabel, 'filled', 'AB栋'))
+      cols.push(path.column(3, treeLabel, 'filled', '楼层'))
       return cols
     },
     /** by column as drawn: the units column is missing for a one-unit building */
     choose(column: number, i: number) {
-      if (column === 0) {
-        s.campus = i
-        s.building = s.unit = s.floor = null
-      } else if (column === 1) {
-        s.building = i
-        s.floor = null
-        s.unit = units().length === 1 ? 0 : null
-      } else if (column === 2 && units().length > 1) {
-        s.unit = i
-        s.floor = null
-      } else s.floor = i
+      if (column < 2) {
+        path.choose(column, i)
+        if (column === 1 && path.level(2).length === 1) path.choose(2, 0)
+      } else path.choose(column === 2 && manyUnits() ? 2 : 3, i)
     },
     apply(): Applied | null {
-      const c = s.tree[s.campus]
+      const [c, b, u, f] = [0, 1, 2, 3].map(path.chosen)
       if (!c) return null
-      const b = s.building === null ? undefined : buildings()[s.building]
-      const u = b && s.unit !== null ? units()[s.unit] : undefined
-      const f = u && s.floor !== null ? floors()[s.floor] : undefined
       return {
         conditions: {
           campusId: c.value,

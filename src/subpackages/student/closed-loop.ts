@@ -5,6 +5,7 @@ import { classPathIds } from '@/common/use-search-list'
 import type { SearchRecord } from '@/components/q-search-new/types'
 import { parseJson } from '@/common/json'
 import { settings } from '@/settings'
+import { fieldText } from '@/common/text'
 import draftIcon from './static/icon-cg.svg'
 import applyingIcon from './static/icon-sqz.svg'
 import acceptedIcon from './static/icon-sqcg.svg'
@@ -52,7 +53,7 @@ export function safetyForms(): [SafetyForm, SafetyForm] {
 /** The form of a report's plan class: A when it has the A code, B otherwise. */
 export function formOf(planClassId: unknown): SafetyForm {
   const [a, b] = safetyForms()
-  return String(planClassId ?? '') === a.code ? a : b
+  return fieldText(planClassId) === a.code ? a : b
 }
 
 export const genderLabel = (gender: unknown) => (gender === 'LADY' ? '女' : '男')

@@ -1,9 +1,13 @@
 import type { Ref } from 'vue'
-import { useAsk, type DataOf } from '@/api/answer'
+import { showRefusal, useAsk, type DataOf } from '@/api/answer'
 import type { GraduateRecord } from '@/api/student'
 import type { LoadingOverlay } from '@/components/q-loading/types'
+import { redirectTo } from '@/common/nav'
 import { routeIds } from '@/common/route-values'
-import { isNoRecord } from './graduate-review'
+import { useBusy } from '@/common/use-busy'
+import { useScreenTimers } from '@/common/use-screen-timers'
+import { showToast } from '@/platform/feedback'
+import { graduatesRoute, isNoRecord, submissionFrom, type ReviewItemRow } from './graduate-review'
 
 export type RecordRead = { kind: 'record'; record: GraduateRecord } | { kind: 'none' } | { kind: 'failed' }
 
@@ -33,4 +37,45 @@ export function useGraduateRecord(overlay: Ref<LoadingOverlay | null>) {
     if (r.status === 'refused' || isNoRecord(r.data) || !r.data) return { kind: 'none' }
     return { kind: 'record', record: r.data }
   }
+}
+
+/**
+ * The item review of one graduate (a review, or the re-review of refused items): the record, where "none"
+ * says so and gives way to the plan's graduates 2000 ms later, and the rows' submission, after which
+ * "提交成功！" gives way to them 1500 ms later. `busy` runs from the submission until its answer, and
+ * after a save until the screen is replaced.
+ */
+export function useItemReview(overlay: Ref<LoadingOverlay | null>) {
+  const ask = useAsk()
+  const { later } = useScreenTimers()
+  const readRecord = useGraduateRecord(overlay)
+  const busy = useBusy()
+  const toGraduates = (planId: string, ms: number) => later(ms, () => void redirectTo(graduatesRoute(planId)))
+
+  async function load(query: Record<string, string>, planId: string): Promise<GraduateRecord | null> {
+    const r = await readRecord(query)
+    if (r.kind === 'failed') return null
+    if (r.kind === 'none') {
+      showToast({ title: '未查询到档案提交信息！', icon: 'none', duration: 2000 })
+      toGraduates(planId, 2000)
+      return null
+    }
+    return r.record
+  }
+
+  async function submit(rows: ReviewItemRow[], ids: { studentId: string; planId: string }) {
+    if (busy.value) return
+    busy.take()
+    const r = await ask('submitReviewItems', submissionFrom(rows, ids), { quiet: true })
+    if (r.status !== 'ok') {
+      // the changes stay on the screen, so the reviewer can try again
+      if (r.status === 'refused') showRefusal(r, '提交失败', 1500)
+      busy.release()
+      return
+    }
+    showToast({ title: '提交成功！', icon: 'success', duration: 1500 })
+    toGraduates(ids.planId, 1500)
+  }
+
+  return { busy, load, submit }
 }

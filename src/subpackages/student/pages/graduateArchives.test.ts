@@ -151,7 +151,7 @@ describe('the review plans', () => {
     const m = await mountPage(PAGE)
     expect(m.top().find('[data-part="empty"]').text()).toBe('暂无数据哦')
     expect(m.top().find('[data-part="hint"]').exists()).toBe(false)
-    await m.top().find('.graduate-archives__create').trigger('click')
+    await m.top().find('.submit-bar__button').trigger('click')
     expect(m.navigations).toEqual([
       { op: 'navigateTo', url: '/subpackages/student/pages/graduate/createPlan' },
     ])

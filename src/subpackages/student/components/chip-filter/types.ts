@@ -30,3 +30,9 @@ export interface ChipFilterProps {
   /** the red dot of "筛选" */
   dot?: boolean
 }
+
+/** A chip's panel of side-by-side columns: what it draws, and what a tap on an entry chooses. */
+export interface ColumnChoice {
+  columns(): PanelColumn[]
+  choose(column: number, index: number): void
+}

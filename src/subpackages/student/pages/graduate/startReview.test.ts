@@ -40,7 +40,7 @@ describe('the start screen', () => {
   ])('"开始审核" for %s puts %s in its place', async (auditStatus, url) => {
     scripted.on(INFO, ok(graduate(undefined, { auditStatus })))
     const m = await open()
-    await m.top().find('.start-review__start').trigger('click')
+    await m.top().find('.submit-bar__button').trigger('click')
     expect(m.navigations).toEqual([{ op: 'redirectTo', url }])
   })
 
@@ -56,7 +56,7 @@ describe('the start screen', () => {
   ])('with %s tells so and leaves 2000 ms later', async (_, answer, toast, tap, leaving) => {
     scripted.on(INFO, answer)
     const m = await open()
-    if (tap) await m.top().find('.start-review__start').trigger('click')
+    if (tap) await m.top().find('.submit-bar__button').trigger('click')
     expect(m.feedback.calls.at(-1)).toEqual({
       type: 'toast',
       title: toast,
@@ -74,7 +74,7 @@ describe('the start screen', () => {
     const held = scripted.hold()
     scripted.on(INFO, held)
     const m = await open()
-    await m.top().find('.start-review__start').trigger('click')
+    await m.top().find('.submit-bar__button').trigger('click')
     expect(m.feedback.toasts()).toEqual(['未查询到要审核的档案项！'])
     held.release(ok(graduate()))
     await m.settle()
