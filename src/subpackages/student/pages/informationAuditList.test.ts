@@ -159,7 +159,7 @@ describe('information-form answer list', () => {
     await confirm(m)
     expect(body().counselorId).toBe('c-1')
     expect(chipText(m, 'counsellor')).toBe('周辅导')
-    const input = m.top().find('.chip-filter__input')
+    const input = m.top().find('.chip-filter__search input')
     await input.setValue('学生1')
     await m.top().find('.chip-filter__search').trigger('submit')
     expect(body().keywords).toBe('学生1')

@@ -191,7 +191,7 @@ describe('minority-student list', () => {
     await tap(m, '[data-chip="nation"]')
     await column(m, 0, '壮族')
     await confirm(m)
-    await m.top().find('.chip-filter__input').setValue('学生')
+    await m.top().find('.chip-filter__search input').setValue('学生')
     await m.top().find('.chip-filter__search').trigger('submit')
     await m.settle()
     expect(body()).toEqual({
