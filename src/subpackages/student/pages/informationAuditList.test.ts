@@ -159,9 +159,9 @@ describe('information-form answer list', () => {
     await confirm(m)
     expect(body().counselorId).toBe('c-1')
     expect(chipText(m, 'counsellor')).toBe('周辅导')
-    const input = m.top().find('.chip-filter__search input')
+    const input = m.top().find('[data-part="search"] [data-part="input"]')
     await input.setValue('学生1')
-    await m.top().find('.chip-filter__search').trigger('submit')
+    await m.top().find('[data-part="search"]').trigger('submit')
     expect(body().keywords).toBe('学生1')
 
     await tap(m, '[data-chip="faculty"]')

@@ -191,8 +191,8 @@ describe('minority-student list', () => {
     await tap(m, '[data-chip="nation"]')
     await column(m, 0, '壮族')
     await confirm(m)
-    await m.top().find('.chip-filter__search input').setValue('学生')
-    await m.top().find('.chip-filter__search').trigger('submit')
+    await m.top().find('[data-part="search"] [data-part="input"]').setValue('学生')
+    await m.top().find('[data-part="search"]').trigger('submit')
     await m.settle()
     expect(body()).toEqual({
       ...BASE,
