@@ -16,6 +16,7 @@ declare module 'vue' {
     CodeRow: typeof import('./src/components/code-row')['CodeRow']
     ConsultInbox: typeof import('./src/components/consult-inbox')['ConsultInbox']
     ConsultReply: typeof import('./src/components/consult-reply')['ConsultReply']
+    CountText: typeof import('./src/components/count-text')['CountText']
     CvApplication: typeof import('./src/components/cv-application')['CvApplication']
     CvBarChart: typeof import('./src/components/cv-bar-chart')['CvBarChart']
     CvCascader: typeof import('./src/components/cv-cascader')['CvCascader']

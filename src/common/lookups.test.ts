@@ -7,6 +7,7 @@ import {
   facultyOptions,
   floorOf,
   hasMoreRows,
+  termChoices,
   termOptions,
   uniqueFloorTree,
 } from './lookups'
@@ -100,5 +101,15 @@ describe('hasMoreRows', () => {
     [0, undefined, false],
   ])('%s loaded of %j: %s', (loaded, total, more) => {
     expect(hasMoreRows(loaded, total)).toBe(more)
+  })
+})
+
+describe('termChoices', () => {
+  it('offers the two terms under their names, fresh rows for each drawer', () => {
+    expect(termChoices()).toEqual([
+      { label: '春季', value: '春季' },
+      { label: '秋季', value: '秋季' },
+    ])
+    expect(termChoices()[0]).not.toBe(termChoices()[0])
   })
 })

@@ -79,6 +79,12 @@ export function facultyOptions(list: unknown, first?: LabelOption): LabelOption[
 /** The "no restriction" first option of the orientation and health-check filters. */
 export const ANY_OPTION: LabelOption = Object.freeze({ label: '不限', value: '' })
 
+/** The two terms of a school year as a search drawer offers them (the term's name is its value), fresh rows each call. */
+export const termChoices = (): LabelOption[] => [
+  { label: '春季', value: '春季' },
+  { label: '秋季', value: '秋季' },
+]
+
 /** More pages are asked for while fewer rows than `total` are loaded; `total` may come as text. */
 export function hasMoreRows(loaded: number, total: unknown): boolean {
   return loaded < Number(total ?? 0)

@@ -1,6 +1,6 @@
 // The paging the list screens share: which page to ask for, the in-flight mark, dropping late answers and
 // giving the page number back when a page did not come.
-import { onBeforeUnmount } from 'vue'
+import { onBeforeUnmount, type Ref } from 'vue'
 import { showRefusal, type Answer } from '@/api/answer'
 import { requestGate } from './request-gate'
 
@@ -121,4 +121,16 @@ export function tabTouches(pull: () => PullTouch | undefined, step: (by: 1 | -1)
       swipe.end(e)
     },
   }
+}
+
+/** The touches of a screen of a form (the first tab) and the user's own list (the second, with the pull-down). */
+export function formListTouches(
+  tab: Readonly<Ref<number>>,
+  list: { readonly touch: PullTouch },
+  select: (index: number) => void,
+): PullTouch {
+  return tabTouches(
+    () => (tab.value === 1 ? list.touch : undefined),
+    (by) => select(tab.value + by),
+  )
 }

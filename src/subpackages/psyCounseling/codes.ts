@@ -1,5 +1,7 @@
 // The counselling code tables: fixed in the app, the same rows on every counselling screen.
 
+import { fieldText } from '@/common/text'
+
 export interface Row<C extends string = string> {
   code: C
   label: string
@@ -49,11 +51,11 @@ export const WEEK_CODES: Readonly<Record<(typeof WEEKDAYS)[number], string>> = {
 }
 
 function labelIn(rows: readonly Row[], code: unknown): string | undefined {
-  return rows.find((r) => r.code === String(code ?? ''))?.label
+  return rows.find((r) => r.code === fieldText(code))?.label
 }
 
 /** The campus name; an unknown code shows as it comes. */
-export const campusName = (code: unknown): string => labelIn(CAMPUSES, code) ?? String(code ?? '')
+export const campusName = (code: unknown): string => labelIn(CAMPUSES, code) ?? fieldText(code)
 
 /** "江南" for the south campus, "江北" for anything else. */
 export const campusShort = (code: unknown): string => (code === 'SOUTH_CAMPUS' ? '江南' : '江北')

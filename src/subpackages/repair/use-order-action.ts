@@ -2,7 +2,7 @@
 // the toast and the step back to the work list 1000 ms later (which reloads it).
 import { useBusy } from '@/common/use-busy'
 import { useAsk, type DataOf, type ServiceName } from '@/api/answer'
-import { showToast, type ToastOptions } from '@/platform/feedback'
+import { showModal, showToast, type ToastOptions } from '@/platform/feedback'
 import { useBackAfter } from '@/common/use-back-after'
 
 const BACK_DELAY = 1000
@@ -25,5 +25,16 @@ export function useOrderAction() {
     back.leave(BACK_DELAY, 1)
   }
 
-  return { busy, send }
+  /** the action is sent only after "确定" on its question */
+  async function sendConfirmed<K extends ServiceName>(
+    question: string,
+    name: K,
+    data: DataOf<K>,
+    done: ToastOptions,
+  ): Promise<void> {
+    const { confirm } = await showModal({ title: '', content: question })
+    if (confirm) await send(name, data, done)
+  }
+
+  return { busy, send, sendConfirmed }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import QuestionRadio from './question-radio.vue'
-import QuestionInput from './question-input.vue'
+import QuestionText from './question-text.vue'
 
 const options = [
   { id: 11, optionContent: '是' },
@@ -31,11 +31,25 @@ describe('question components', () => {
   })
 
   it('a line shows a value handed in from outside and emits the whole text', async () => {
-    const w = mount(QuestionInput, { props: { value: '' } })
+    const w = mount(QuestionText, { props: { value: '' } })
     await w.setProps({ value: '张三' })
     expect((w.element as HTMLInputElement).value).toBe('张三')
     await w.find('input').setValue('张三丰')
     expect(w.emitted('input')?.at(-1)).toEqual(['张三丰'])
     expect(w.attributes('placeholder')).toBe('请输入')
+  })
+
+  it('several lines with multiline, the line reporting when it is left', async () => {
+    const lines = mount(QuestionText, { props: { value: '无', placeholder: '其他说明', multiline: true } })
+    expect(lines.element.tagName).toBe('TEXTAREA')
+    expect((lines.element as HTMLTextAreaElement).value).toBe('无')
+    expect(lines.attributes('placeholder')).toBe('其他说明')
+    await lines.find('textarea').setValue('无异常')
+    expect(lines.emitted('input')?.at(-1)).toEqual(['无异常'])
+
+    const line = mount(QuestionText)
+    expect(line.element.tagName).toBe('INPUT')
+    await line.find('input').trigger('blur')
+    expect(line.emitted('blur')).toHaveLength(1)
   })
 })

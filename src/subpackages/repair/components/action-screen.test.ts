@@ -91,7 +91,7 @@ describe('hang-up, reassignment and finish send their fields, optional ones only
     const m = await openAction('hangup')
     await type(m, '修'.repeat(60))
     expect((m.top().find('textarea').element as HTMLTextAreaElement).value).toHaveLength(50)
-    expect(m.top().find('.reason-box__count').text()).toBe('50/50')
+    expect(m.top().find('[data-part="count"]').text()).toBe('50/50')
   })
 
   it.each([

@@ -1,0 +1,1 @@
+export { default as CountText } from './count-text.vue'
