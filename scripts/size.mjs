@@ -20,17 +20,18 @@ const screens = JSON.parse(readFileSync(screensPath, 'utf8'))
 const KB = 1024
 // what the build reaches, with a little room: a change that loses it fails here
 const BUDGET = {
-  // 57.2 KB with every service name in the table
-  entry: 58 * KB,
-  entryWithAllNames: 58 * KB,
-  // the entry and the sign-in chunk: 61.9 KB; the entry and the tabs chunk: 74.8 KB (keyboard reach,
-  // blank counters and the route reader came after the early home calls)
-  signIn: 62.5 * KB,
-  home: 75 * KB,
+  // 58.0 KB with every service name in the table (the looks many screens share moved into the app
+  // stylesheet, about 0.6 KB, which the pages' own chunks no longer carry)
+  entry: 58.75 * KB,
+  entryWithAllNames: 58.75 * KB,
+  // the entry and the sign-in chunk: 62.3 KB; the entry and the tabs chunk: 75.1 KB
+  signIn: 63 * KB,
+  home: 75.75 * KB,
   // the entry's script and style, the first screen's
   firstScreenFiles: 4,
-  // a feature page: its own chunk, and what it fetches beyond the entry (the largest today 62.7 KB)
-  featurePage: 66 * KB,
+  // a feature page: its own chunk, and what it fetches beyond the entry (the largest today 69.4 KB: the
+  // searched lists' chips open the app's one picker sheet, which also holds the date and time wheels)
+  featurePage: 71 * KB,
   // the bar chart's library: the core, the bar chart, the plain grid and the canvas renderer (141.2 KB)
   charts: 145 * KB,
 }
