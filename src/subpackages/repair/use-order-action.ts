@@ -1,9 +1,13 @@
-// One action on one order: sent once at a time, a refusal shown with the input kept, and after a success
-// the toast and the step back to the work list 1000 ms later (which reloads it).
+// One action on one order: the order read from the route, sent once at a time, a refusal shown with the
+// input kept, and after a success the toast and the step back to the work list 1000 ms later (which
+// reloads it).
+import { ref } from 'vue'
 import { useBusy } from '@/common/use-busy'
 import { useAsk, type DataOf, type ServiceName } from '@/api/answer'
 import { showModal, showToast, type ToastOptions } from '@/platform/feedback'
 import { useBackAfter } from '@/common/use-back-after'
+import { onLoad, usePageQuery } from '@/platform/page'
+import { routeId } from '@/common/route-values'
 
 const BACK_DELAY = 1000
 
@@ -12,6 +16,16 @@ export function useOrderAction() {
   /** set from the request until its answer; after a success until the screen is gone */
   const busy = useBusy()
   const back = useBackAfter()
+  /** '' when the route's order does not read: the screen has then already left, and nothing is sent */
+  const orderNo = ref('')
+  /** the screen's reason or remark box */
+  const reason = ref('')
+
+  const query = usePageQuery()
+  // registered before the screen's own onLoad, which therefore finds the order read
+  onLoad(() => {
+    orderNo.value = routeId(query.orderNo) ?? ''
+  })
 
   async function send<K extends ServiceName>(name: K, data: DataOf<K>, done: ToastOptions): Promise<void> {
     if (!busy.take()) return
@@ -36,5 +50,5 @@ export function useOrderAction() {
     if (confirm) await send(name, data, done)
   }
 
-  return { busy, send, sendConfirmed }
+  return { orderNo, reason, busy, send, sendConfirmed }
 }
