@@ -1,5 +1,11 @@
 // How venue slot lists travel (two parallel comma texts) and how the editor hands a venue around.
-import type { ActivityOpenDate, BookingUser, OtherOpenDate, PublicResource } from '@/api/reserve'
+import type {
+  ActivityOpenDate,
+  BookingOrder,
+  BookingUser,
+  OtherOpenDate,
+  PublicResource,
+} from '@/api/reserve'
 
 export interface SlotList {
   openTimeIndex: string[]
@@ -133,6 +139,16 @@ export function venueBody(
     ...(id !== undefined ? { id } : {}),
   }
 }
+
+/** A booking's rows about who booked, in the order both the venue's list and the check show them. */
+export const BOOKER_ROWS: [string, keyof BookingOrder][] = [
+  ['预约人姓名', 'stuName'],
+  ['预约人学号', 'stuNo'],
+  ['预约人电话', 'bookingUserPhone'],
+  ['预约人学院', 'faculty'],
+  ['预约人数', 'bookingNumber'],
+  ['预约日期', 'bookingDate'],
+]
 
 export interface BookingGroup {
   type: string
