@@ -104,6 +104,9 @@ export interface ListScreen<T> {
 
 const TEXTS: FooterTexts = { more: '', loading: '数据加载中...', done: '没有更多数据' }
 
+/** The footer of the lists whose "查看更多" asks for the next page. */
+export const MORE_TEXTS: FooterTexts = { more: '查看更多', loading: '正在加载中...', done: '已全部加载' }
+
 const QUIET: AskOptions = { quiet: true }
 
 export function useListScreen<T, K extends ServiceName = ServiceName>(
