@@ -39,6 +39,7 @@ declare module 'vue' {
     ListEnd: typeof import('./src/components/list-end')['ListEnd']
     PhoneCodeRows: typeof import('./src/components/phone-code-rows')['PhoneCodeRows']
     PickerField: typeof import('./src/components/picker-field')['PickerField']
+    PullList: typeof import('./src/components/pull-list')['PullList']
     QFilter: typeof import('./src/components/q-filter')['QFilter']
     QLoading: typeof import('./src/components/q-loading')['QLoading']
     QScrollView: typeof import('./src/components/q-scroll-view')['QScrollView']

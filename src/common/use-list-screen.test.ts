@@ -158,18 +158,14 @@ describe('the list screen', () => {
     expect(show).toHaveBeenCalledWith({ pageParams: { processId: '7' } })
   })
 
-  it('pull-to-refresh: the touches reach the strip, and each load ends the pull', async () => {
+  it('pull-to-refresh: each load ends the pull, as a success or a failure', async () => {
     const r = fakeRefresher()
     scripted.once(PAGE, ok({ records: rows(1, 2), total: 2 }))
     const { t, list } = await mountList({ refresher: () => r.r })
-    const e = new TouchEvent('touchstart')
-    list().touch.start(e)
-    list().touch.move(e)
-    list().touch.end(e)
     scripted.once(PAGE, { status: 500, body: {} })
     list().reload()
     await t.settle()
-    expect(r.seen).toEqual(['succeed', 'start', 'move', 'end', 'fail'])
+    expect(r.seen).toEqual(['succeed', 'fail'])
     expect(list().rows).toHaveLength(2)
   })
 

@@ -1,6 +1,6 @@
 // A paged list screen's plumbing, on top of the paging: rows and total, the footer hint, the bottom reach,
-// pull-to-refresh, the loading overlay, and the late-answer and unmount guards. A screen gives the request
-// and the texts; a tabbed screen keeps one of these per tab.
+// the end of a pull-to-refresh, the loading overlay, and the late-answer and unmount guards. A screen gives
+// the request and the texts; a tabbed screen keeps one of these per tab (`use-tab-lists.ts`).
 import { reactive } from 'vue'
 import { ask, type Answer, type AskOptions, type DataOf, type ServiceName } from '@/api/answer'
 import type { Refresher } from '@/components/cv-refresh/types'
@@ -64,7 +64,7 @@ export interface ListScreenOptions<T, K extends ServiceName = ServiceName> {
   overlayOnReload?: boolean | (() => LoadingShowOptions | undefined)
   /** whether a refused first page shows the overlay's failure state (default true) */
   refusalFails?: boolean
-  /** the page's pull-to-refresh strip (a template ref) */
+  /** the page's pull-to-refresh strip (the template ref of its `pull-list`), told how each load ended */
   refresher?(): Refresher | null | undefined
   /** the end of the list asks for the next page only while this holds (a tabbed screen: the tab is shown) */
   active?(): boolean
@@ -98,11 +98,12 @@ export interface ListScreen<T> {
   drop(): void
   /** Empties the list (before a reload that must not show the old rows). */
   clear(): void
-  /** the page's touches for the pull-to-refresh strip */
-  touch: { start(e: TouchEvent): void; move(e: TouchEvent): void; end(e: TouchEvent): void }
 }
 
 const TEXTS: FooterTexts = { more: '', loading: '数据加载中...', done: '没有更多数据' }
+
+/** The footer of the lists whose "查看更多" asks for the next page. */
+export const MORE_TEXTS: FooterTexts = { more: '查看更多', loading: '正在加载中...', done: '已全部加载' }
 
 const QUIET: AskOptions = { quiet: true }
 
@@ -188,11 +189,6 @@ export function useListScreen<T, K extends ServiceName = ServiceName>(
       list.rows = []
       list.total = 0
       hasMore = false
-    },
-    touch: {
-      start: (e: TouchEvent) => opts.refresher?.()?.refreshStart(e),
-      move: (e: TouchEvent) => opts.refresher?.()?.refreshMove(e),
-      end: (e: TouchEvent) => opts.refresher?.()?.refreshEnd(e),
     },
   }) as ListScreen<T>
 

@@ -1,6 +1,6 @@
 // The paging the list screens share: which page to ask for, the in-flight mark, dropping late answers and
 // giving the page number back when a page did not come.
-import { onBeforeUnmount, type Ref } from 'vue'
+import { onBeforeUnmount } from 'vue'
 import { showRefusal, type Answer } from '@/api/answer'
 import { requestGate } from './request-gate'
 
@@ -93,44 +93,4 @@ export function swipeSteps(step: (by: 1 | -1) => void) {
       step(dx < 0 ? 1 : -1)
     },
   }
-}
-
-/** The touches of a pull-to-refresh strip. */
-export interface PullTouch {
-  start(e: TouchEvent): void
-  move(e: TouchEvent): void
-  end(e: TouchEvent): void
-}
-
-/**
- * The touch handlers of a tabbed list screen: each touch reaches the pull-to-refresh strip of `pull()`
- * (none while it gives none) and the swipe between the tabs.
- */
-export function tabTouches(pull: () => PullTouch | undefined, step: (by: 1 | -1) => void): PullTouch {
-  const swipe = swipeSteps(step)
-  return {
-    start(e) {
-      pull()?.start(e)
-      swipe.start(e)
-    },
-    move(e) {
-      pull()?.move(e)
-    },
-    end(e) {
-      pull()?.end(e)
-      swipe.end(e)
-    },
-  }
-}
-
-/** The touches of a screen of a form (the first tab) and the user's own list (the second, with the pull-down). */
-export function formListTouches(
-  tab: Readonly<Ref<number>>,
-  list: { readonly touch: PullTouch },
-  select: (index: number) => void,
-): PullTouch {
-  return tabTouches(
-    () => (tab.value === 1 ? list.touch : undefined),
-    (by) => select(tab.value + by),
-  )
 }

@@ -181,4 +181,26 @@ describe('the consultation inboxes', () => {
     expect(cards(m, 0)).toHaveLength(10)
     expect(foot(m, 0)).toBe('查看更多')
   })
+  it.each([
+    [ORIENTATION, 0],
+    [COMPLAINTS, 300],
+  ])('%s: a tab picked by a sideways swipe keeps the page scrolled to %s', async (route, top) => {
+    script({ STAY: 3, ACCOMPLISH: 3 })
+    const m = await mountPage(route)
+    await m.settle()
+    const body = m.top().find('.q-page__body').element as HTMLElement
+    body.scrollTop = 300
+    const swipe = async (from: number, to: number) => {
+      const root = m.top().find('.consult-inbox')
+      await root.trigger('touchstart', { changedTouches: [{ clientX: from, clientY: 100, pageY: 100 }] })
+      await root.trigger('touchend', { changedTouches: [{ clientX: to, clientY: 100, pageY: 100 }] })
+      await m.settle()
+    }
+    await swipe(300, 100)
+    expect(page(m, 1).isVisible()).toBe(true)
+    expect(body.scrollTop).toBe(top)
+    await swipe(100, 300)
+    expect(page(m, 0).isVisible()).toBe(true)
+    expect(asked()).toEqual(['STAY:1:10', 'ACCOMPLISH:1:10', 'STAY:1:10'])
+  })
 })

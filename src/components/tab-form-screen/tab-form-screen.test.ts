@@ -4,7 +4,6 @@ import { reactive } from 'vue'
 import type { ListScreen } from '@/common/use-list-screen'
 import TabFormScreen from './tab-form-screen.vue'
 
-const touch = () => ({ start: vi.fn(), move: vi.fn(), end: vi.fn() })
 const list = (rows: unknown[]) =>
   reactive({
     rows,
@@ -15,9 +14,9 @@ const list = (rows: unknown[]) =>
     reload: vi.fn(),
   }) as unknown as ListScreen<unknown>
 
-function draw(tab: number, rows: unknown[] = [], t = touch()) {
+function draw(tab: number, rows: unknown[] = []) {
   return mount(TabFormScreen, {
-    props: { titles: ['我要报修', '我的报修'], tab, list: list(rows), touch: t },
+    props: { titles: ['我要报修', '我的报修'], tab, list: list(rows) },
     attachTo: document.body,
     slots: {
       top: '<p class="top">顶部</p>',
@@ -47,14 +46,40 @@ describe('tab-form-screen', () => {
     expect(draw(1).find('[data-pane="mine"] .list-end').text()).toBe('暂无信息')
   })
 
-  it('reports the tapped title and hands the touches to the list', async () => {
-    const t = touch()
-    const w = draw(0, [], t)
+  it('reports the tapped title', async () => {
+    const w = draw(0)
     await w.findAll('.queue-titles__title')[1].trigger('click')
     expect(w.emitted('select')).toEqual([[1]])
-    await w.trigger('touchstart')
-    await w.trigger('touchmove')
-    await w.trigger('touchend')
-    expect([t.start, t.move, t.end].map((f) => f.mock.calls.length)).toEqual([1, 1, 1])
+  })
+
+  it.each([
+    [0, []],
+    [1, [80]],
+  ])('on tab %s a pull moves the strip by %j px', async (tab, pulls) => {
+    const w = draw(tab)
+    const strip = () => w.find('.cv-refresh__strip').attributes('style')
+    await w.trigger('touchstart', { changedTouches: [{ pageY: 100, clientX: 100, clientY: 100 }] })
+    await w.trigger('touchmove', { changedTouches: [{ pageY: 180, clientX: 100, clientY: 180 }] })
+    expect(strip()).toContain(pulls.length ? 'translateY(-20px)' : 'translateY(-100px)')
+  })
+
+  it.each([
+    [0, 300, 100, [[1]]],
+    [1, 100, 300, [[0]]],
+    // no tab beyond the titles
+    [1, 300, 100, undefined],
+    [0, 100, 300, undefined],
+  ])('on tab %s a swipe from x %s to %s selects %j', async (tab, from, to, selected) => {
+    const w = draw(tab)
+    await w.trigger('touchstart', { changedTouches: [{ pageY: 100, clientX: from, clientY: 100 }] })
+    await w.trigger('touchend', { changedTouches: [{ pageY: 100, clientX: to, clientY: 100 }] })
+    expect(w.emitted('select')).toEqual(selected)
+  })
+
+  it('a pull straight down selects no tab', async () => {
+    const w = draw(0)
+    await w.trigger('touchstart', { changedTouches: [{ pageY: 0, clientX: 100, clientY: 0 }] })
+    await w.trigger('touchend', { changedTouches: [{ pageY: 300, clientX: 110, clientY: 300 }] })
+    expect(w.emitted('select')).toBeUndefined()
   })
 })

@@ -7,9 +7,6 @@ import { labelOf, type LabelTable } from '@/common/constant'
 import { readHandOff, setHandOff, type TextHandOffKey } from '@/common/hand-offs'
 import { fieldText } from '@/common/text'
 
-/** the footer of the dormitory lists */
-export const MORE_TEXTS = { more: '查看更多', loading: '正在加载中...', done: '已全部加载' }
-
 /** the largest proof image taken */
 export const MAX_PROOF_BYTES = 10485760
 

@@ -112,6 +112,3 @@ export function isOrderNoText(text: string): boolean {
 export function withStatusDesc(order: RepairOrder): RepairOrder {
   return { ...order, statusDesc: statusLabel(order.repairOrderStatus) }
 }
-
-/** The load-more texts of the repair lists. */
-export const MORE_TEXTS = { more: '查看更多', loading: '正在加载中...', done: '已全部加载' }

@@ -1,0 +1,2 @@
+export { default as PullList } from './pull-list.vue'
+export { relayRefresher } from './relay'
