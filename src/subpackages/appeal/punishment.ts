@@ -1,7 +1,6 @@
 // The rules every discipline screen shares: the labels of a punishment's status and of the built-in
-// types, the history rows' grouping and the status filter's groups.
+// types and the history rows' grouping.
 import { labelOf, type LabelTable } from '@/common/constant'
-import type { PunishmentStatus } from '@/api/appeal'
 
 export const PUNISHMENT_STATUS: LabelTable = {
   DRAFT: '待申请',
@@ -38,10 +37,4 @@ export function historyGroup(status: unknown): string {
   if (status === 'PUNISHMENT_SUCCESS' || status === 'UPLOAD_DECISION') return '处分认定'
   if (status === 'REMOVE_SUCCESS') return '处分解除'
   return ''
-}
-
-/** The status filter's groups of the punishment list. */
-export const STATUS_FILTER_GROUPS: Readonly<Record<'审核中' | '已认定', readonly PunishmentStatus[]>> = {
-  审核中: ['PUNISHMENT_APPLYING', 'REMOVE_APPLYING'],
-  已认定: ['PUNISHMENT_SUCCESS', 'UPLOAD_DECISION'],
 }
