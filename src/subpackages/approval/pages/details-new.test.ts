@@ -226,6 +226,22 @@ describe('approval detail: loading and drawing', () => {
     },
   )
 
+  it.each([['..'], ['1/../2'], ['undefined']])(
+    'an instance id %j that is no record key: "加载失败" and back, nothing asked',
+    async (relatedTasksId) => {
+      scripted.on(BY_ID, ok(instance()))
+      const m = await mountPage(
+        DETAIL,
+        { relatedTasksId, currentTab: '1' },
+        { below: ['/pages/menus/menus'] },
+      )
+      await m.settle()
+      expect(m.feedback.toasts()).toEqual(['加载失败'])
+      expect(scripted.count(BY_ID)).toBe(0)
+      expect(m.navigations.at(-1)).toMatchObject({ op: 'navigateBack' })
+    },
+  )
+
   it('a failed load shows the overlay failure state, whose reload keeps the query', async () => {
     scripted.on(BY_ID, { status: 500, body: envelope(50000, '服务器内部错误') })
     const m = await mountPage(DETAIL, { relatedTasksId: INSTANCE_ID, currentTab: '1' })
