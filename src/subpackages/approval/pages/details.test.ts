@@ -70,6 +70,17 @@ const titles = (m: MountedPage) =>
     .map((t) => t.text())
 
 describe('approval detail, first form', () => {
+  it.each([[''], ['..'], ['a/b']])(
+    'an id %j that is no record key: "加载失败" and back, nothing asked',
+    async (id) => {
+      scripted.on(DETAIL, ok(instance()))
+      const m = await mountPage(PAGE, { id, type: 'PROCESSED' }, { below: ['/pages/menus/menus'] })
+      expect(m.feedback.toasts()).toEqual(['加载失败'])
+      expect(scripted.count(DETAIL)).toBe(0)
+      expect(m.navigations.at(-1)).toMatchObject({ op: 'navigateBack' })
+    },
+  )
+
   it('draws the number, time and the items it knows, in form order', async () => {
     overrideSettings({ objectStorageBaseUrl: 'https://oss.invalid/' })
     scripted.on(DETAIL, ok(instance()))
