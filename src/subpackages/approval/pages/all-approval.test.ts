@@ -53,6 +53,18 @@ beforeEach(() => {
 })
 
 describe('approval statistics search', () => {
+  it.each([['..'], ['1/2'], ['undefined']])(
+    'a process %j that is no record key: "加载失败" and back, nothing asked',
+    async (processId) => {
+      script()
+      const m = await mountPage(PAGE, { processId }, { below: ['/pages/menus/menus'] })
+      expect(m.feedback.toasts()).toEqual(['加载失败'])
+      expect(scripted.count('GET /approval/query-config/get/{processId}')).toBe(0)
+      expect(scripted.count(LIST)).toBe(0)
+      expect(m.navigations.at(-1)).toMatchObject({ op: 'navigateBack' })
+    },
+  )
+
   it('opened without a process asks for the conditions of process 0 and sends no processId', async () => {
     script()
     const m = await mountPage(PAGE)
