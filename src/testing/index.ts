@@ -6,7 +6,7 @@ export { bodyOf, ok, refused } from './answers'
 export { signIn, type SignedIn } from './session'
 export { useFakeTimers, type FakeTimerKind } from './timers'
 export { reportSearch, searchHeader } from './search-header'
-export { layOut, scrollBox, unlay } from './layout'
+export { scrollBox } from './layout'
 export {
   act,
   chip,
