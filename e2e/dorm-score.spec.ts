@@ -1,14 +1,13 @@
 import { onRoute, toast } from './support/app'
-import { SMALL_PNG, openSignedIn, requests, script } from './support/stand-in'
-import { expect, tapOfficeEntry, test } from './support/test'
+import { SMALL_PNG, requests, script } from './support/stand-in'
+import { expect, openOfficeEntry, test } from './support/test'
 
 const D = '/subpackages/dorm/pages/'
 
 test('a dormitory scored from the office: room, deductions, remark and photo, then closed on the list', async ({
   page,
 }) => {
-  await openSignedIn(page, '/pages/office/office')
-  let list = await tapOfficeEntry(page, '宿舍评分管理', D + 'dormGradeManage')
+  let list = await openOfficeEntry(page, '宿舍评分管理', D + 'dormGradeManage')
   await expect(list.locator('.score-card')).toHaveCount(5)
   await expect(list.locator('.q-filter__chip[data-field="date"]')).toContainText('至')
 
@@ -72,8 +71,7 @@ test('a dormitory scored from the office: room, deductions, remark and photo, th
 test('a re-score whose record failed to load sends nothing until its reload has read the record', async ({
   page,
 }) => {
-  await openSignedIn(page, '/pages/office/office')
-  let list = await tapOfficeEntry(page, '宿舍评分管理', D + 'dormGradeManage')
+  let list = await openOfficeEntry(page, '宿舍评分管理', D + 'dormGradeManage')
   const stored = list.locator('.score-card', { hasText: '91分' })
   await expect(stored.locator('.score-card__again')).toBeVisible()
   await script({ method: 'GET', path: '/dormv2/scores/S104', reply: 500 })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { onRoute, toast, visible } from './support/app'
-import { SMALL_PNG, openSignedIn, requests } from './support/stand-in'
-import { expect, tapOfficeEntry, test } from './support/test'
+import { SMALL_PNG, requests } from './support/stand-in'
+import { expect, openOfficeEntry, tapOfficeEntry, test } from './support/test'
 
 const D = '/subpackages/dorm/pages/'
 
@@ -13,8 +13,7 @@ async function backTo(page: Page, route: string) {
 test("an exchange application from filing to decision: form, assignment, the approver's decision, its detail", async ({
   page,
 }) => {
-  await openSignedIn(page, '/pages/office/office')
-  const form = await tapOfficeEntry(page, '入退换申请', D + 'dormSubmitApplication')
+  const form = await openOfficeEntry(page, '入退换申请', D + 'dormSubmitApplication')
 
   await form.locator('[data-type="EXCHANGE"]').click()
   await expect(form.locator('[data-field="faculty"]')).toContainText('信息学院')
@@ -134,8 +133,7 @@ test("an exchange application from filing to decision: form, assignment, the app
 })
 
 test('the bed check and the anomalies: counts, a group, the details with a call', async ({ page }) => {
-  await openSignedIn(page, '/pages/office/office')
-  const check = await tapOfficeEntry(page, '一键查寝', D + 'sleepCheck')
+  const check = await openOfficeEntry(page, '一键查寝', D + 'sleepCheck')
   await expect(check.locator('[data-tile="in"]')).toHaveText('8在寝人数')
   // twelve students: the first page leaves the screen short, so the second follows by itself
   await expect(check.locator('[data-row="student"]')).toHaveCount(12)

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { visible } from './support/app'
-import { openSignedIn, requests } from './support/stand-in'
-import { expect, tapOfficeEntry, test } from './support/test'
+import { requests } from './support/stand-in'
+import { expect, openOfficeEntry, tapOfficeEntry, test } from './support/test'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const PKG = '/subpackages/psyCounseling/pages/'
@@ -9,8 +9,7 @@ const PKG = '/subpackages/psyCounseling/pages/'
 test('schedules for a weekday range are created, found, edited; a waiting appointment is confirmed', async ({
   page,
 }) => {
-  await openSignedIn(page, '/pages/office/office')
-  const list = await tapOfficeEntry(page, '排班管理', PKG + 'rosteringManagement')
+  const list = await openOfficeEntry(page, '排班管理', PKG + 'rosteringManagement')
   await expect(list.locator('.rostering-management__row').first()).toBeVisible()
 
   // creation: the north campus, Tuesdays and Thursdays of two weeks, two slots
@@ -99,8 +98,7 @@ test('schedules for a weekday range are created, found, edited; a waiting appoin
 })
 
 test('an online intervention is booked for a student found by the search', async ({ page }) => {
-  await openSignedIn(page, '/pages/office/office')
-  const form = await tapOfficeEntry(page, '心理干预', PKG + 'psychologicalIntervention')
+  const form = await openOfficeEntry(page, '心理干预', PKG + 'psychologicalIntervention')
   await form.locator('.psychological-intervention__keywords').fill('2021')
   await form.locator('.psychological-intervention__search-btn').click()
   const cards = form.locator('.psychological-intervention__card')

@@ -11,3 +11,6 @@ export function bodyOf(req: { body: unknown } | undefined): Record<string, unkno
   const b = req?.body
   return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
 }
+
+/** The page a paged list call asked for: its body's `current`. */
+export const pageAsked = (req: { body: unknown } | undefined): number => Number(bodyOf(req).current)

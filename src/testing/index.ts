@@ -2,11 +2,11 @@
 // the scripted gateway, answers, a signed-in user and fake timers, and the drivers the page tests share.
 export { mountPage, type MountedPage, type MountPageOptions } from './mount-page'
 export { hostStack, testPage } from './host-stack'
-export { bodyOf, ok, refused } from './answers'
+export { bodyOf, ok, pageAsked, refused } from './answers'
 export { signIn, type SignedIn } from './session'
 export { useFakeTimers, type FakeTimerKind } from './timers'
 export { reportSearch, searchHeader } from './search-header'
-export { layOut, scrollBox, unlay } from './layout'
+export { scrollBox } from './layout'
 export {
   act,
   chip,

@@ -4,7 +4,7 @@ import type { ScrollMetrics } from '@/common/use-end-of-list'
 const SIZES = ['scrollTop', 'scrollHeight', 'clientHeight'] as const
 
 /** Gives `el` the scroll sizes of a laid-out area (offset, content height, visible height) until `unlay`. */
-export function layOut(el: Element, { top, height, client }: ScrollMetrics): void {
+function layOut(el: Element, { top, height, client }: ScrollMetrics): void {
   Object.defineProperties(el, {
     scrollTop: { value: top, configurable: true, writable: true },
     scrollHeight: { value: height, configurable: true },
@@ -13,7 +13,7 @@ export function layOut(el: Element, { top, height, client }: ScrollMetrics): voi
 }
 
 /** Takes the sizes `layOut` gave back: the area is not laid out again. */
-export function unlay(el: Element): void {
+function unlay(el: Element): void {
   for (const k of SIZES) delete (el as unknown as Record<string, unknown>)[k]
 }
 

@@ -136,7 +136,7 @@ export function matches(p, q) {
 }
 
 /** @type {Record<'confirm' | 'remove', { prefix: string, title: string, running: string, agreed: string, refused: string }>} */
-export const APPROVALS = {
+const APPROVALS = {
   confirm: {
     prefix: 'CF',
     title: '处分认定审批',

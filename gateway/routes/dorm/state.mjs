@@ -28,7 +28,7 @@ export const FORM = [
 const NEW_ROOM = ['newBuildingId', 'newBuildingName', 'newDormNo']
 const OLD_ROOM = ['oldBuildingId', 'oldBuildingName', 'oldDormNo']
 /** the fields a type must fill (the others come as empty texts) */
-export const ROOM_FIELDS = { CHECK: NEW_ROOM, OUT: OLD_ROOM, EXCHANGE: [...OLD_ROOM, ...NEW_ROOM] }
+const ROOM_FIELDS = { CHECK: NEW_ROOM, OUT: OLD_ROOM, EXCHANGE: [...OLD_ROOM, ...NEW_ROOM] }
 
 /** @param {any} state @returns {Application[]} */
 export const all = (state) => state.dorm.applications

@@ -12,8 +12,8 @@ export default {
   seed: () => ({
     orders: orders(),
     evaluations: evaluations(),
-    /** stored path → { contentType, base64 } of the photos sent with requests */
-    /** @type {Record<string, { contentType: string, base64: string }>} */
+    /** stored path → the photos sent with requests, served under /__files/ */
+    /** @type {Record<string, import('../../lib/files.mjs').KeptFile>} */
     photos: {},
     seq: 0,
   }),

@@ -4,6 +4,7 @@ import { t } from '../../lib/fields.mjs'
 import { given, stampText, text } from '../../lib/values.mjs'
 import { BUILDING_CLASSES, ITEM_CLASSES, SAMPLE_PHOTO } from '../../fixtures/repair.mjs'
 import { LOCATION_LEVELS } from '../../fixtures/base.mjs'
+import { keepFile, keptFileReply } from '../../lib/files.mjs'
 import { PAGE, all, pageOf, row } from './state.mjs'
 
 /** @typedef {import('./state.mjs').Order} Order */
@@ -85,7 +86,7 @@ export function orderRoutes(route) {
       if (file) {
         const ext = /\.(png|jpe?g|gif|webp|svg)$/i.exec(file.filename)?.[1]?.toLowerCase() ?? 'jpg'
         const path = `repair/${orderNo}.${ext}`
-        state.photos[path] = { contentType: file.contentType, base64: file.content.toString('base64') }
+        state.photos[path] = keepFile(file)
         order.repairImagePath = path
       }
       state.orders.unshift(order)
@@ -132,8 +133,6 @@ export function orderRoutes(route) {
     const path = `repair/${ctx.params.name}`
     if (path === SAMPLE_PHOTO.path)
       return reply(200, SAMPLE_PHOTO.body, { 'Content-Type': SAMPLE_PHOTO.contentType })
-    const photo = ctx.state.repair.photos[path]
-    if (!photo) return reply(404, 'no such file', { 'Content-Type': 'text/plain' })
-    return reply(200, Buffer.from(photo.base64, 'base64'), { 'Content-Type': photo.contentType })
+    return keptFileReply(ctx.state.repair.photos[path])
   })
 }

@@ -45,10 +45,11 @@ describe('stand-in repair orders', () => {
     expect(numbers(await queue('waitassign'))).toContain(first.orderNo)
   })
 
-  it('a request with a photo stores it, and the photo is served by its path', async () => {
+  /** Sends a request with `bytes` as its photo and fetches the photo back by the stored path. */
+  async function roundTrip(bytes: number[], type: string, filename: string) {
     const form = new FormData()
     for (const [k, v] of Object.entries(FORM)) form.append(k, v)
-    form.append('repairImage', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png')
+    form.append('repairImage', new Blob([new Uint8Array(bytes)], { type }), filename)
     const q = `timestamp=1700000000000&username=${SAMPLE_ACCOUNT.username}&deviceType=APP`
     const res = await fetch(`${gw.standIn.url}/repair/order/submit?${q}`, {
       method: 'POST',
@@ -57,10 +58,23 @@ describe('stand-in repair orders', () => {
     })
     expect((await res.json()).code).toBe(10000)
     const [first] = (await mine()).data.records
-    expect(first.repairImagePath).toMatch(/^repair\/\d+\.png$/)
-    const photo = await fetch(`${gw.standIn.url}/__files/${first.repairImagePath}`)
+    return {
+      path: first.repairImagePath,
+      photo: await fetch(`${gw.standIn.url}/__files/${first.repairImagePath}`),
+    }
+  }
+
+  it('a request with a photo stores it, and the photo is served by its path', async () => {
+    const { path, photo } = await roundTrip([137, 80, 78, 71], 'image/png', 'a.png')
+    expect(path).toMatch(/^repair\/\d+\.png$/)
     expect(photo.headers.get('content-type')).toBe('image/png')
     expect([...new Uint8Array(await photo.arrayBuffer())]).toEqual([137, 80, 78, 71])
+  })
+
+  it('an uploaded file that a page could run comes back as plain bytes', async () => {
+    const { photo } = await roundTrip([60, 115, 118, 103, 62], 'image/svg+xml', 'a.svg')
+    expect(photo.headers.get('content-type')).toBe('application/octet-stream')
+    expect(photo.headers.get('x-content-type-options')).toBe('nosniff')
   })
 
   it('refuses an item the building does not offer, and an empty place', async () => {

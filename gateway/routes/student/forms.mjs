@@ -48,7 +48,6 @@ export function formRoutes(route) {
       const form = FORMS[text(b.basicsId)]
       if (!form) return refuse('表单不存在')
       const k = text(b.keywords).trim()
-      /** @param {unknown} want @param {unknown} have */
       const rows = answersOf(ctx)
         .filter((a) => a.basicsId === text(b.basicsId))
         .map((a) => ({ a, s: byId(ctx, a.studentId) }))
@@ -168,7 +167,6 @@ export function formRoutes(route) {
     (ctx) => {
       const b = ctx.body
       const k = text(b.key).trim()
-      /** @param {unknown} want @param {unknown} have */
       const degreeIds = Array.isArray(b.degreeIds) ? b.degreeIds.map(text) : []
       const found = all(ctx).filter(
         (s) =>

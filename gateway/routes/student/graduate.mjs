@@ -2,7 +2,7 @@
 // corrections, the mailing record, the graduates' photos.
 import { ok, refuse, reply } from '../../lib/envelope.mjs'
 import { t } from '../../lib/fields.mjs'
-import { given, page, text } from '../../lib/values.mjs'
+import { given, page, stampText, text } from '../../lib/values.mjs'
 import { photoSvg } from '../../fixtures/graduate.mjs'
 
 /** @typedef {import('../../fixtures/graduate.mjs').Graduate} Graduate */
@@ -167,7 +167,7 @@ export function graduateRoutes(route) {
         planName: text(planName),
         schoolYear: text(schoolYear),
         classGrade: Number(classGrade),
-        createDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        createDate: stampText(),
         remarks: text(remarks),
       })
       return ok(null, '创建成功')

@@ -129,7 +129,6 @@ export function recordRoutes(route) {
     (ctx) => {
       const b = ctx.body
       const k = text(b.key).trim()
-      /** @param {unknown} want @param {unknown} have */
       const statuses = Array.isArray(b.studentStatus) ? b.studentStatus.map(text) : []
       const found = all(ctx).filter(
         (s) =>

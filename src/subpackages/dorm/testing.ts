@@ -16,7 +16,7 @@ export const filedRow = (no: string) => ({
 
 export const filedRows = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => filedRow(`N${from + i}`))
-export const pageOf = (req: { body: unknown }) => (req.body as { current: number }).current
+export { pageAsked as pageOf } from '@/testing'
 export const QUEUE = '/subpackages/dorm/pages/myAuditPage'
 export const PENDING = 'POST /dormv2/adjustapplication/approve/page/bycurrentuser'
 

@@ -1,7 +1,7 @@
 // Test helpers of the repair screens: the routes and calls of the queues and queries, the orders they list and
 // their paging, the order a detail screen is handed, and the action screens' opening, button and last toast.
 import { flushPromises } from '@vue/test-utils'
-import { type MountedPage, mountPage, ok, scripted, toastCalls } from '@/testing'
+import { type MountedPage, mountPage, ok, pageAsked, scripted, toastCalls } from '@/testing'
 
 export const WAIT_ASSIGN = 'POST /repair/order/waitassign/page'
 
@@ -40,8 +40,7 @@ export const more = async (m: MountedPage) => {
   await m.settle()
 }
 
-export const pagesAsked = (call: string) =>
-  scripted.all(call).map((r) => (r.body as { current: number }).current)
+export const pagesAsked = (call: string) => scripted.all(call).map(pageAsked)
 export const ORDERS = 'POST /repair/order/page'
 
 export const queriedOrder = (n: number, extra: Record<string, unknown> = {}) => ({
