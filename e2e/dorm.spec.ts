@@ -59,7 +59,7 @@ test("an exchange application from filing to decision: form, assignment, the app
   })
 
   // "我的申请": the new one first, waiting for approvers
-  const mine = form.locator('[data-pane="mine"]')
+  const mine = form.locator('[data-part="mine"]')
   await expect(mine).toBeVisible()
   const first = mine.locator('.application-card').first()
   await expect(first).toContainText('待分配审批人')

@@ -59,7 +59,7 @@ test('a repair request with a photo: from the office tab to "我的报修", then
   })
 
   // "我的报修" shows the new order first
-  const mine = form.locator('[data-pane="mine"]')
+  const mine = form.locator('[data-part="mine"]')
   await expect(mine).toBeVisible()
   const first = mine.locator('.order-card').first()
   await expect(first).toContainText('宿舍门锁卡住打不开')

@@ -6,7 +6,7 @@ type Init = (el: HTMLElement) => EChartsType
 
 let loading: Promise<Init | null> | null = null
 
-export function loadCharts(): Promise<Init | null> {
+function loadCharts(): Promise<Init | null> {
   loading ??= import('@/common/charts').then(
     (m) => (el: HTMLElement) => m.init(el),
     (err: unknown) => {

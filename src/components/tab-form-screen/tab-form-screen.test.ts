@@ -32,18 +32,18 @@ describe('tab-form-screen', () => {
     expect(form.find('.top').exists()).toBe(true)
     expect(form.findAll('.queue-titles__title').map((t) => t.text())).toEqual(['我要报修', '我的报修'])
     expect(form.find('.is-current').text()).toBe('我要报修')
-    expect(form.find('[data-pane="form"]').isVisible()).toBe(true)
-    expect(form.find('[data-pane="mine"]').isVisible()).toBe(false)
+    expect(form.find('[data-part="form"]').isVisible()).toBe(true)
+    expect(form.find('[data-part="mine"]').isVisible()).toBe(false)
 
     const mine = draw(1, [{ id: 1 }])
     expect(mine.find('.is-current').text()).toBe('我的报修')
-    expect(mine.find('[data-pane="form"]').isVisible()).toBe(false)
-    expect(mine.find('[data-pane="mine"] .record').exists()).toBe(true)
-    expect(mine.find('[data-pane="mine"] .list-end').text()).toBe('没有更多数据')
+    expect(mine.find('[data-part="form"]').isVisible()).toBe(false)
+    expect(mine.find('[data-part="mine"] .record').exists()).toBe(true)
+    expect(mine.find('[data-part="mine"] .list-end').text()).toBe('没有更多数据')
   })
 
   it('under no record of the user\'s own says "暂无信息"', () => {
-    expect(draw(1).find('[data-pane="mine"] .list-end').text()).toBe('暂无信息')
+    expect(draw(1).find('[data-part="mine"] .list-end').text()).toBe('暂无信息')
   })
 
   it('reports the tapped title', async () => {

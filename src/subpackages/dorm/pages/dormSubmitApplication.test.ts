@@ -243,7 +243,7 @@ describe('submitting', () => {
     expect(platform().storage.get('applyreason')).toBe('')
     expect(scripted.count(MINE)).toBe(before + 1)
     expect(scripted.last(MINE)!.body).toEqual({ current: 1, size: 6 })
-    expect(m.top().find('[data-pane="mine"]').isVisible()).toBe(true)
+    expect(m.top().find('[data-part="mine"]').isVisible()).toBe(true)
     expect(m.top().find('.application-card').text()).toContain('N1')
     expect((field(m, 'studentName').find('input').element as HTMLInputElement).value).toBe('张三')
   })
@@ -262,7 +262,7 @@ describe('submitting', () => {
     // "正在提交" is hidden
     expect(kinds.lastIndexOf('hideLoading')).toBeGreaterThan(kinds.lastIndexOf('loading'))
     expect(m.top().find('.dorm-apply__submit').attributes('disabled')).toBeUndefined()
-    expect(m.top().find('[data-pane="form"]').isVisible()).toBe(true)
+    expect(m.top().find('[data-part="form"]').isVisible()).toBe(true)
     expect(platform().storage.get('applyreason')).toBe('作息不同')
     scripted.once(SUBMIT, ok(null))
     await submit(m)

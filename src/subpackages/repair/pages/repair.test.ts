@@ -250,7 +250,7 @@ describe('submitting', () => {
     expect(
       m.feedback.calls.filter((c) => c.type !== 'modal').map((c) => (c.type === 'toast' ? c.title : c.type)),
     ).toEqual(['loading', '提交成功', 'hideLoading'])
-    expect(m.top().find('[data-pane="mine"]').isVisible()).toBe(true)
+    expect(m.top().find('[data-part="mine"]').isVisible()).toBe(true)
     expect(scripted.all(MINE).map((r) => r.body)).toEqual([{ current: 1, size: 5 }])
     expect(m.top().findAll('.order-card')).toHaveLength(1)
     expect(m.top().find('.order-card [data-row="place"]').text()).toBe('地点：一号楼一楼101')
@@ -335,7 +335,7 @@ describe('submitting', () => {
     await type(m, 'content', '灯不亮')
     await submit(m)
     expect(toasts(m).at(-1)).toBe(shownText)
-    expect(m.top().find('[data-pane="form"]').isVisible()).toBe(true)
+    expect(m.top().find('[data-part="form"]').isVisible()).toBe(true)
     expect((field(m, 'place').find('input').element as HTMLInputElement).value).toBe('一楼101')
     expect(scripted.count(MINE)).toBe(0)
   })
@@ -369,7 +369,7 @@ describe('my repairs', () => {
     await m.top().find('[data-queue="1"]').trigger('click')
     await flushPromises()
     await m.settle()
-    expect(m.top().find('[data-pane="mine"] .list-end').text()).toBe('暂无信息')
+    expect(m.top().find('[data-part="mine"] .list-end').text()).toBe('暂无信息')
     scripted.on(MINE, (req) =>
       ok({ records: (req.body as { current: number }).current === 1 ? mine(1, 5) : mine(6, 2) }),
     )
@@ -377,7 +377,7 @@ describe('my repairs', () => {
     await m.settle()
     await m.reachBottom()
     expect(m.top().findAll('.order-card')).toHaveLength(7)
-    expect(m.top().find('[data-pane="mine"] .list-end').text()).toBe('已全部加载')
+    expect(m.top().find('[data-part="mine"] .list-end').text()).toBe('已全部加载')
     expect(scripted.all(MINE).map((r) => (r.body as { current: number }).current)).toEqual([1, 1, 2])
   })
 
