@@ -5,7 +5,6 @@ import type { LocationNode } from '@/api/base'
 import type { Faculty } from '@/api/dorm'
 import { labelOf, type LabelTable } from '@/common/constant'
 import { readHandOff, setHandOff, type TextHandOffKey } from '@/common/hand-offs'
-import { fieldText } from '@/common/text'
 
 /** the largest proof image taken */
 export const MAX_PROOF_BYTES = 10485760
@@ -98,9 +97,6 @@ export const inSchoolLabel = (code: unknown) => (code === 'IN_SCHOOL' ? '在校'
 export const outInLabel = (code: unknown) => labelOf(OUT_IN, code)
 /** On the occupancy list only NOT_IN_DORM reads "不在寝" (red); anything else "在寝" (green). */
 export const occupancyAbsent = (code: unknown) => code === 'NOT_IN_DORM'
-
-/** A count or a row field as shown: absent and null are empty. */
-export const shown = fieldText
 
 /** The buildings of area `area` of a campus tree. */
 export const buildingsOf = (areas: LocationNode[], area: number): LocationNode[] => {
