@@ -64,8 +64,7 @@ export function useItemReview(overlay: Ref<LoadingOverlay | null>) {
   }
 
   async function submit(rows: ReviewItemRow[], ids: { studentId: string; planId: string }) {
-    if (busy.value) return
-    busy.take()
+    if (!busy.take()) return
     const r = await ask('submitReviewItems', submissionFrom(rows, ids), { quiet: true })
     if (r.status !== 'ok') {
       // the changes stay on the screen, so the reviewer can try again
