@@ -3,7 +3,7 @@ import { showRefusal, useAsk, type DataOf } from '@/api/answer'
 import type { GraduateRecord } from '@/api/student'
 import type { LoadingOverlay } from '@/components/q-loading/types'
 import { redirectTo } from '@/common/nav'
-import { routeIds } from '@/common/route-values'
+import { routeIds, routeText } from '@/common/route-values'
 import { useBusy } from '@/common/use-busy'
 import { useScreenTimers } from '@/common/use-screen-timers'
 import { showToast } from '@/platform/feedback'
@@ -43,7 +43,7 @@ export function useGraduateRecord(overlay: Ref<LoadingOverlay | null>) {
  * The item review of one graduate (a review, or the re-review of refused items): the record, where "none"
  * says so and gives way to the plan's graduates 2000 ms later, and the rows' submission, after which
  * "提交成功！" gives way to them 1500 ms later. `busy` runs from the submission until its answer, and
- * after a save until the screen is replaced.
+ * after a save until the screen is replaced. The submission names the graduate and plan of the record read.
  */
 export function useItemReview(overlay: Ref<LoadingOverlay | null>) {
   const ask = useAsk()
@@ -52,20 +52,22 @@ export function useItemReview(overlay: Ref<LoadingOverlay | null>) {
   const busy = useBusy()
   const toGraduates = (planId: string, ms: number) => later(ms, () => void redirectTo(graduatesRoute(planId)))
 
-  async function load(query: Record<string, string>, planId: string): Promise<GraduateRecord | null> {
+  let ids = { studentId: '', planId: '' }
+
+  async function load(query: Record<string, string>): Promise<GraduateRecord | null> {
     const r = await readRecord(query)
     if (r.kind === 'failed') return null
+    ids = { studentId: routeText(query.studentId), planId: routeText(query.planId) }
     if (r.kind === 'none') {
       showToast({ title: '未查询到档案提交信息！', icon: 'none', duration: 2000 })
-      toGraduates(planId, 2000)
+      toGraduates(ids.planId, 2000)
       return null
     }
     return r.record
   }
 
-  async function submit(rows: ReviewItemRow[], ids: { studentId: string; planId: string }) {
-    if (busy.value) return
-    busy.take()
+  async function submit(rows: ReviewItemRow[]) {
+    if (!busy.take()) return
     const r = await ask('submitReviewItems', submissionFrom(rows, ids), { quiet: true })
     if (r.status !== 'ok') {
       // the changes stay on the screen, so the reviewer can try again
