@@ -288,7 +288,6 @@ function upload(path: string, options: ApiCallOptions): void {
     .then(answer.complete)
 }
 
-/** Sends one request through a verb; every result comes through the callbacks. */
 /** The method, URL and body of a JSON call; null for the verbs that send otherwise. */
 function jsonCall(verb: Verb, path: string, opts: ApiCallOptions, index: number) {
   const user = storedText('username')
@@ -344,6 +343,7 @@ export interface SentCall {
   body: unknown
 }
 
+/** Sends one request through a verb; every result comes through the callbacks. */
 export function request(verb: Verb, path: string, options: ApiCallOptions, index = 0): void {
   const opts = options ?? {}
   const user = storedText('username')
