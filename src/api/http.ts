@@ -5,7 +5,7 @@ import { showModal, showToast } from '@/platform/feedback'
 import { askingPage, navigateTo } from '@/platform/page-stack'
 import { getStorageSync } from '@/platform/storage'
 import { settings } from '@/settings'
-import { signInGeneration, store } from '@/store'
+import { isSignedIn, signInGeneration, store } from '@/store'
 import { fieldText } from '@/common/text'
 
 export type Verb = 'POST' | 'PUT' | 'GET' | 'DELETE' | 'DELETENEW' | 'FORMDATAPOST'
@@ -166,7 +166,7 @@ function answerFor(options: ApiCallOptions) {
 }
 
 function signedOut(status: 401 | 403): void {
-  if (store.state.hasLogin) {
+  if (isSignedIn()) {
     void showModal({
       title: '提示',
       content: status === 401 ? '未登录，请重新登录' : '登录失效，请重新登录',
