@@ -346,7 +346,6 @@ export interface SentCall {
 /** Sends one request through a verb; every result comes through the callbacks. */
 export function request(verb: Verb, path: string, options: ApiCallOptions, index = 0): void {
   const opts = options ?? {}
-  const user = storedText('username')
   const call = jsonCall(verb, path, opts, index)
   if (call) {
     sendJson(call.method, call.url, call.body, opts)
@@ -360,7 +359,7 @@ export function request(verb: Verb, path: string, options: ApiCallOptions, index
         return
       }
       const formdata = (data.formdata ??= {})
-      sendJson('POST', baseUrl(0) + path + '?' + fieldPairs(formdata, user), data, opts)
+      sendJson('POST', baseUrl(0) + path + '?' + fieldPairs(formdata, storedText('username')), data, opts)
       return
     }
     default:
