@@ -15,6 +15,10 @@ const REACH_BOTTOM = {
 const BUSY_NAMES =
   '/^(busy|saving|sending|submitting|deleting|uploading|downloading|recalling|exporting|withdrawing|finishing|resetting|answering|inFlight|asking|taking|looking|reading)$/'
 
+/** where a screen starts a timer */
+const TIMERS =
+  "Start a screen's timer with useScreenTimers (src/common/use-screen-timers.ts) or useBackAfter."
+
 /** ways the whole app has one owner for */
 const APP_SYNTAX = [
   {
@@ -168,8 +172,7 @@ export default [
         'error',
         ...['setTimeout', 'setInterval'].map((name) => ({
           name,
-          message:
-            "Start a screen's timer with useScreenTimers (src/common/use-screen-timers.ts) or useBackAfter.",
+          message: TIMERS,
         })),
       ],
       'no-restricted-properties': [
@@ -178,8 +181,7 @@ export default [
           ['window', 'globalThis'].map((object) => ({
             object,
             property,
-            message:
-              "Start a screen's timer with useScreenTimers (src/common/use-screen-timers.ts) or useBackAfter.",
+            message: TIMERS,
           })),
         ),
       ],

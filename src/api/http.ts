@@ -5,7 +5,7 @@ import { showModal, showToast } from '@/platform/feedback'
 import { askingPage, navigateTo } from '@/platform/page-stack'
 import { getStorageSync } from '@/platform/storage'
 import { settings } from '@/settings'
-import { signInGeneration, store } from '@/store'
+import { isSignedIn, signInGeneration, store } from '@/store'
 import { fieldText } from '@/common/text'
 
 export type Verb = 'POST' | 'PUT' | 'GET' | 'DELETE' | 'DELETENEW' | 'FORMDATAPOST'
@@ -166,7 +166,7 @@ function answerFor(options: ApiCallOptions) {
 }
 
 function signedOut(status: 401 | 403): void {
-  if (store.state.hasLogin) {
+  if (isSignedIn()) {
     void showModal({
       title: '提示',
       content: status === 401 ? '未登录，请重新登录' : '登录失效，请重新登录',
@@ -288,7 +288,6 @@ function upload(path: string, options: ApiCallOptions): void {
     .then(answer.complete)
 }
 
-/** Sends one request through a verb; every result comes through the callbacks. */
 /** The method, URL and body of a JSON call; null for the verbs that send otherwise. */
 function jsonCall(verb: Verb, path: string, opts: ApiCallOptions, index: number) {
   const user = storedText('username')
@@ -344,9 +343,9 @@ export interface SentCall {
   body: unknown
 }
 
+/** Sends one request through a verb; every result comes through the callbacks. */
 export function request(verb: Verb, path: string, options: ApiCallOptions, index = 0): void {
   const opts = options ?? {}
-  const user = storedText('username')
   const call = jsonCall(verb, path, opts, index)
   if (call) {
     sendJson(call.method, call.url, call.body, opts)
@@ -360,7 +359,7 @@ export function request(verb: Verb, path: string, options: ApiCallOptions, index
         return
       }
       const formdata = (data.formdata ??= {})
-      sendJson('POST', baseUrl(0) + path + '?' + fieldPairs(formdata, user), data, opts)
+      sendJson('POST', baseUrl(0) + path + '?' + fieldPairs(formdata, storedText('username')), data, opts)
       return
     }
     default:

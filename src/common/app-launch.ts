@@ -1,6 +1,6 @@
 import { watch } from 'vue'
 import { ask } from '@/api/answer'
-import { store } from '@/store'
+import { isSignedIn, store } from '@/store'
 import { setSystemValues } from '@/global/app-values'
 import { showModal, showToast } from '@/platform/feedback'
 import { hideTabBar } from '@/common/nav'
@@ -62,13 +62,13 @@ export async function refreshUserInfo(): Promise<void> {
 export function watchSignIn(): () => void {
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const stop = watch(
-    () => store.state.hasLogin,
+    isSignedIn,
     (now, before) => {
       if (!now || before) return
       const t = setTimeout(() => {
         timers.delete(t)
         // signed out again meanwhile (a 401 on the renewal): there is no user to load
-        if (store.state.hasLogin) void refreshUserInfo()
+        if (isSignedIn()) void refreshUserInfo()
       }, USER_INFO_DELAY)
       timers.add(t)
     },
@@ -140,7 +140,7 @@ async function askNotificationManager(info: SystemInfo) {
 async function pushPermissionAndBinding(info: SystemInfo, listen: () => void): Promise<void> {
   const clientId = getPushClientId()
   setStorageSync('cid', clientId)
-  if (store.state.hasLogin) bindingCID(clientId)
+  if (isSignedIn()) bindingCID(clientId)
   if (info.platform === 'ios') return askIosPermission(listen)
   listen()
   await askNotificationManager(info)

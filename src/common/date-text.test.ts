@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { dateParts, dateText, dateTimeText, timeParts, yearEnd, yearStart } from './date-text'
+import { dateParts, dateText, timeParts, yearEnd, yearStart } from './date-text'
 
 describe('date texts', () => {
-  it('writes a date and a date with time, padded', () => {
-    const d = new Date(2024, 2, 5, 8, 7)
-    expect(dateText(d)).toBe('2024-03-05')
-    expect(dateTimeText(d)).toBe('2024-03-05 08:07')
+  it('writes a date, padded', () => {
+    expect(dateText(new Date(2024, 2, 5, 8, 7))).toBe('2024-03-05')
   })
 
   it.each([

@@ -4,8 +4,6 @@ export const two = (n: number) => String(n).padStart(2, '0')
 
 export const dateText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 
-export const dateTimeText = (d: Date) => `${dateText(d)} ${two(d.getHours())}:${two(d.getMinutes())}`
-
 /** Year, month and day of a date text (month and day padded, as a date picker's columns hold them); null when it is none. */
 export function dateParts(text: string): [string, string, string] | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text)

@@ -36,18 +36,15 @@ const ascii = (s: string) => [...s].map((c) => c.charCodeAt(0))
 const ZIP = [0x50, 0x4b, 0x03, 0x04]
 const OLE = [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]
 
-const ZIP_OFFICE: Record<string, DocumentKind> = { docx: 'docx', xlsx: 'xlsx', pptx: 'pptx' }
-const OLE_OFFICE: Record<string, DocumentKind> = { doc: 'doc', xls: 'xls', ppt: 'ppt' }
+const ZIP_OFFICE: readonly DocumentKind[] = ['docx', 'xlsx', 'pptx']
+const OLE_OFFICE: readonly DocumentKind[] = ['doc', 'xls', 'ppt']
+const OFFICE = [...ZIP_OFFICE, ...OLE_OFFICE]
 
 /** The office kind the declaration names, by its media type or the name's extension. */
 function declaredOffice(d: Declared): DocumentKind | null {
   const type = (d.contentType ?? '').split(';')[0].trim().toLowerCase()
-  const byType = (Object.keys(DOCUMENT_TYPES) as DocumentKind[]).find((k) =>
-    k in ZIP_OFFICE || k in OLE_OFFICE ? DOCUMENT_TYPES[k] === type : false,
-  )
-  if (byType) return byType
   const ext = /\.([a-z0-9]+)$/i.exec((d.name ?? '').split(/[?#]/)[0])?.[1]?.toLowerCase() ?? ''
-  return ZIP_OFFICE[ext] ?? OLE_OFFICE[ext] ?? null
+  return OFFICE.find((k) => DOCUMENT_TYPES[k] === type) ?? OFFICE.find((k) => k === ext) ?? null
 }
 
 /** A declaration of markup or script: such a text is never opened. */
@@ -89,8 +86,8 @@ export function documentKind(bytes: Uint8Array, declared: Declared = {}): Docume
   if (startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8)) return 'webp'
   if (startsWith(bytes, ascii('BM')) && isBmpHeader(bytes)) return 'bmp'
   const office = declaredOffice(declared)
-  if (startsWith(bytes, ZIP)) return office && office in ZIP_OFFICE ? office : null
-  if (startsWith(bytes, OLE)) return office && office in OLE_OFFICE ? office : null
+  if (startsWith(bytes, ZIP)) return office && ZIP_OFFICE.includes(office) ? office : null
+  if (startsWith(bytes, OLE)) return office && OLE_OFFICE.includes(office) ? office : null
   // a script is text too: what the server calls it decides that one
   return isPlainText(bytes) && !declaredActive(declared) ? 'text' : null
 }

@@ -3,7 +3,7 @@ import type { PageStack } from '@/platform/page-stack'
 import { askEarly } from '@/api'
 import { HOME_CALLS } from '@/pages/main/home-calls'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { store } from '@/store'
+import { isSignedIn } from '@/store'
 
 export const SIGN_IN_PAGE = '/pages/login/login'
 
@@ -13,7 +13,7 @@ export const SIGN_IN_PAGE = '/pages/login/login'
  * (a deep link waits for a sign-in like every other page). Otherwise the entry page, then the deep link.
  */
 export function openLaunchPage(stack: PageStack, deepLink?: string): Promise<void> {
-  if (!store.state.hasLogin) return stack.reLaunch(SIGN_IN_PAGE)
+  if (!isSignedIn()) return stack.reLaunch(SIGN_IN_PAGE)
   return stack.start(deepLink)
 }
 

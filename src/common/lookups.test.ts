@@ -6,7 +6,6 @@ import {
   degreeOptions,
   facultyOptions,
   floorOf,
-  hasMoreRows,
   termChoices,
   termOptions,
   uniqueFloorTree,
@@ -88,19 +87,6 @@ describe('options', () => {
       { label: '文学院', value: 'f' },
     ])
     expect(degreeOptions({ code: 40000 })).toEqual([])
-  })
-})
-
-describe('hasMoreRows', () => {
-  it.each([
-    [10, 25, true],
-    [10, '25', true],
-    [25, '25', false],
-    [20, 25, true],
-    [0, 0, false],
-    [0, undefined, false],
-  ])('%s loaded of %j: %s', (loaded, total, more) => {
-    expect(hasMoreRows(loaded, total)).toBe(more)
   })
 })
 

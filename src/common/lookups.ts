@@ -84,8 +84,3 @@ export const termChoices = (): LabelOption[] => [
   { label: '春季', value: '春季' },
   { label: '秋季', value: '秋季' },
 ]
-
-/** More pages are asked for while fewer rows than `total` are loaded; `total` may come as text. */
-export function hasMoreRows(loaded: number, total: unknown): boolean {
-  return loaded < Number(total ?? 0)
-}

@@ -35,7 +35,7 @@ export function keepFlowStyles(style: string): string {
 }
 
 /** The rich-text editor's formatting classes (ql-align-center, ql-indent-1, ...) of a class list. */
-export function editorClasses(list: string): string {
+function editorClasses(list: string): string {
   return list
     .split(/\s+/)
     .filter((c) => /^ql-[a-z0-9-]+$/i.test(c))

@@ -49,7 +49,7 @@ export interface SearchListOptions {
 }
 
 /** the searched lists ask for their next page 70 px before the end */
-export const SEARCH_END_DISTANCE = 70
+const SEARCH_END_DISTANCE = 70
 
 export function useSearchList<T>({
   overlay,

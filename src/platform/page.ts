@@ -89,7 +89,8 @@ export function usePageQuery(): Query {
  * (in its folder's types), and the host page declares `defineExpose({...} satisfies H)`, so a name
  * missing on either side fails the type check. With `depth` > 1 the host is found among the
  * component's ancestors: depth 1 is the direct parent component, 2 its parent, and so on.
- * Every host method is looked up when called; a host that lacks it is a fault and throws.
+ * Every host method is looked up when called; a host that lacks it is a fault, logged, and the call does
+ * nothing.
  */
 export function usePageHost<H extends object>(depth?: number): H {
   const ctx = context()

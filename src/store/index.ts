@@ -84,6 +84,7 @@ export const store = {
 
 export type SessionStore = typeof store
 
+/** Whether a user is signed in; reactive, so a computed value or a watch follows it. */
 export function isSignedIn(): boolean {
   return state.hasLogin
 }

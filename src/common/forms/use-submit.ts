@@ -48,15 +48,12 @@ export function useSubmit({ mask = false, quietFailure = false }: SubmitOptions 
   const ask = useAsk()
 
   /** The answer of `name`; nothing, and nothing sent, while an earlier answer is awaited. */
-  async function send<K extends ServiceName>(
+  function send<K extends ServiceName>(
     name: K,
     data: DataOf<K>,
     opts: AskOptions = {},
   ): Promise<Answer<ResultOf<K>> | undefined> {
-    if (!busy.take()) return undefined
-    const a = await ask(name, data, { mask, failureToast: !quietFailure, ...opts })
-    busy.release()
-    return a
+    return busy.run(() => ask(name, data, { mask, failureToast: !quietFailure, ...opts }))
   }
 
   return { busy, send }
